@@ -1,0 +1,7 @@
+import { resetStorageReports } from '@/services/storage';
+import { installFakes } from '@/test/fakes';
+
+beforeEach(() => {
+  installFakes();
+  resetStorageReports();
+});

@@ -1,0 +1,118 @@
+import type { z } from 'zod';
+
+import { kv } from '@/platform/kv';
+import { report } from '@/services/report';
+
+/**
+ * The one door to the key-value store. Records are JSON; a value that does not parse or validate is
+ * moved aside under "<key>.corrupt" (nothing the couple wrote is thrown away), reported once, and the
+ * caller gets its default. Read-modify-write on a key is serialised with `updateJson`.
+ */
+
+export const backupKeyOf = (key: string) => `${key}.corrupt`;
+
+const reportedCorrupt = new Set<string>();
+
+async function setAside(key: string, raw: string, reason: string) {
+  try {
+    await kv.setItem(backupKeyOf(key), raw);
+  } catch (e) {
+    report(e, { where: 'storage.setAside', key });
+  }
+  if (!reportedCorrupt.has(key)) {
+    reportedCorrupt.add(key);
+    report(new Error(`Stored value of "${key}" is unreadable: ${reason}`), { key });
+  }
+}
+
+/** The raw text, or null when absent or when the store cannot be read (reported). */
+export async function readText(key: string): Promise<string | null> {
+  try {
+    return await kv.getItem(key);
+  } catch (e) {
+    report(e, { where: 'storage.readText', key });
+    return null;
+  }
+}
+
+export async function writeText(key: string, value: string): Promise<void> {
+  await kv.setItem(key, value);
+}
+
+export async function remove(key: string): Promise<void> {
+  await kv.removeItem(key);
+}
+
+/**
+ * Reads a JSON record. Absent → fallback. Unparsable or invalid → set aside, reported, fallback.
+ * A store that cannot be read → reported, fallback.
+ */
+export async function readJson<S extends z.ZodType>(
+  key: string,
+  schema: S,
+  fallback: z.output<S>,
+): Promise<z.output<S>> {
+  const raw = await readText(key);
+  if (raw === null) return fallback;
+  return parseStored(key, raw, schema, fallback);
+}
+
+/** Validates a raw stored text as `readJson` does (for callers that read many keys at once). */
+export async function parseStored<S extends z.ZodType>(
+  key: string,
+  raw: string,
+  schema: S,
+  fallback: z.output<S>,
+): Promise<z.output<S>> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    await setAside(key, raw, 'not JSON');
+    return fallback;
+  }
+  const result = schema.safeParse(parsed);
+  if (!result.success) {
+    await setAside(key, raw, result.error.issues[0]?.message ?? 'invalid');
+    return fallback;
+  }
+  return result.data;
+}
+
+export async function writeJson(key: string, value: unknown): Promise<void> {
+  await kv.setItem(key, JSON.stringify(value));
+}
+
+const queues = new Map<string, Promise<unknown>>();
+
+/** Runs `task` after every earlier task on the same key has settled. */
+export function serialised<T>(key: string, task: () => Promise<T>): Promise<T> {
+  const prev = queues.get(key) ?? Promise.resolve();
+  const next = prev.then(task, task);
+  const tail = next.catch(() => undefined);
+  queues.set(key, tail);
+  tail.then(() => {
+    if (queues.get(key) === tail) queues.delete(key);
+  });
+  return next;
+}
+
+/** Serialised read-modify-write of a JSON record; resolves with the value written. */
+export function updateJson<S extends z.ZodType>(
+  key: string,
+  schema: S,
+  fallback: z.output<S>,
+  change: (current: z.output<S>) => z.output<S>,
+): Promise<z.output<S>> {
+  return serialised(key, async () => {
+    const current = await readJson(key, schema, fallback);
+    const next = change(current);
+    await writeJson(key, next);
+    return next;
+  });
+}
+
+/** For tests: forget which corrupt keys were reported. */
+export function resetStorageReports() {
+  reportedCorrupt.clear();
+}
