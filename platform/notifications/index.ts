@@ -1,0 +1,47 @@
+import { createPort } from '@/platform/adapter';
+
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export interface ChannelOptions {
+  name: string;
+  importance: 'max' | 'high' | 'default' | 'low' | 'min';
+  vibrationPattern?: number[];
+  lightColor?: string;
+}
+
+export interface WeeklyNotification {
+  title: string;
+  body: string;
+  /** 1 Sunday … 7 Saturday. */
+  weekday: number;
+  hour: number;
+  minute: number;
+  channelId: string;
+}
+
+/** The notification that the user tapped, with its message id and data. */
+export interface NotificationResponse {
+  id: string;
+  data: unknown;
+}
+
+export interface NotificationsPort {
+  /** How a notification that arrives in the foreground is presented. */
+  setForegroundPresentation(p: { alert: boolean; sound: boolean; badge: boolean }): void;
+  createChannel(id: string, options: ChannelOptions): Promise<void>;
+  getPermissionStatus(): Promise<PermissionStatus>;
+  /** Shows the system dialog while the user has not decided. */
+  requestPermission(): Promise<PermissionStatus>;
+  scheduleWeekly(n: WeeklyNotification): Promise<string>;
+  cancelAllScheduled(): Promise<void>;
+  /** The device's push token for the app's push project, or null where there is none. */
+  getPushToken(projectId: string | null): Promise<string | null>;
+  /** The response that opened the app, if any. */
+  getLastResponse(): Promise<NotificationResponse | null>;
+  addResponseListener(listener: (r: NotificationResponse) => void): () => void;
+}
+
+const port = createPort<NotificationsPort>(() => require('./local').localNotifications);
+
+export const notifications = port.api;
+export const setNotificationsAdapter = port.use;
