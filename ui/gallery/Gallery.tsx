@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export default function Gallery() {
+  return <View testID="ui-gallery" />;
+}
