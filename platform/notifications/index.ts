@@ -21,8 +21,11 @@ export interface WeeklyNotification {
 
 /** The notification that the user tapped, with its message id and data. */
 export interface NotificationResponse {
+  /** The remote message id; empty for the app's own local reminders. */
   id: string;
   data: unknown;
+  title?: string | null;
+  body?: string | null;
 }
 
 export interface NotificationsPort {
