@@ -1,0 +1,146 @@
+import { z } from 'zod';
+
+import { clock } from '@/platform/clock';
+import { http, parseJson } from '@/platform/http';
+import { random } from '@/platform/random';
+import { settings } from '@/platform/settings';
+import { DecksProvider, includeAdultContent } from '@/services/decksProvider';
+import { ProgressService } from '@/services/progressService';
+import { report } from '@/services/report';
+import { readJson, readText, writeJson } from '@/services/storage';
+import { UniqueID } from '@/services/uniqueId';
+
+import { pickRecommended, type RecommendedDeck } from './recommendationPicks';
+
+export type { RecommendedDeck } from './recommendationPicks';
+
+/** The server's recommended deck names, best first. */
+export type RecommendedDeckNames = string[];
+
+const namesSchema = z.array(z.string());
+
+const DAY_MS = 86400000;
+const ATTEMPTS = 3;
+
+/** Stands in while the server has not named enough decks. */
+const BEST_DECKS: readonly string[] = [
+  'Rola seksu w związku',
+  'Skojarzenia',
+  'Dzieciństwo',
+  'Wyprawa w przyszłość',
+  'Mieszkanie we dwoje',
+  'Radość i wdzięczność',
+  'Moralne dylematy',
+  'Komunikacja podczas seksu',
+  'Ulubione podróże',
+  'Nasze wspomnienia',
+  'Nasze nawyki i rytuały',
+  'Fantazje i marzenia',
+  'Szkolne dni',
+  'Używki',
+  'Wartości i przekonania',
+  'Czy chcesz spróbować...',
+  'Stres i trudności',
+  'Emocjonalne granice',
+  'Rola religii w związku',
+  'Hot or Not?',
+];
+
+class RecommendationEngineService {
+  readonly RECOMMENDATIONS_KEY = 'RECOMMENDATIONS';
+  readonly RECOMMENDATIONS_KEY_DATE_KEY = '1_RECOMMENDATIONS_KEY_DATE';
+
+  private refreshing: Promise<void> | null = null;
+
+  bestDecks(): string[] {
+    return BEST_DECKS.slice();
+  }
+
+  /** Up to `count` decks to suggest, each with the category it is played in. */
+  async recommended(count: number, minFresh: number, shuffle: boolean): Promise<RecommendedDeck[]> {
+    const stored = await this.backendRecommended();
+    const names = stored && stored.length >= count ? stored : this.bestDecks();
+    const [finished, categories, adultAllowed] = await Promise.all([
+      ProgressService.finishedDecks(),
+      DecksProvider.getAll(),
+      this.adultAllowed(),
+    ]);
+    return pickRecommended({
+      names,
+      finished,
+      categories,
+      count,
+      minFresh,
+      shuffle,
+      adultAllowed,
+      source: random,
+    });
+  }
+
+  /** The stored list (refreshed first when stale), or null when none was ever stored. */
+  async backendRecommended(): Promise<RecommendedDeckNames | null> {
+    await this.update();
+    return readJson(this.RECOMMENDATIONS_KEY, namesSchema.nullable(), null);
+  }
+
+  /**
+   * Refetches the list when it is more than a day old. Callers that overlap share one refresh; the
+   * stored list keeps serving when every attempt fails.
+   */
+  update(): Promise<void> {
+    if (!this.refreshing) {
+      this.refreshing = this.refresh().finally(() => {
+        this.refreshing = null;
+      });
+    }
+    return this.refreshing;
+  }
+
+  /** One fetch; only a successful answer that is a list of names replaces the stored one. */
+  async fetchAndStore(): Promise<void> {
+    const id = await UniqueID.get();
+    const response = await http.request({
+      url: `${settings.functionsHost}/recommendations`,
+      method: 'GET',
+      query: { id },
+    });
+    if (!response.ok) throw new Error(`Recommendations answered with status ${response.status}`);
+    const names = namesSchema.safeParse(parseJson(response.text));
+    if (!names.success) throw new Error('Recommendations answer is not a list of deck names');
+    await writeJson(this.RECOMMENDATIONS_KEY, names.data);
+    await writeJson(this.RECOMMENDATIONS_KEY_DATE_KEY, clock.now());
+  }
+
+  private async refresh(): Promise<void> {
+    const errors: unknown[] = [];
+    for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
+      if (!(await this.isStale())) return;
+      try {
+        await this.fetchAndStore();
+        return;
+      } catch (e) {
+        errors.push(e);
+      }
+    }
+    errors.forEach((e) => report(e, { where: 'RecommendationEngine.update' }));
+  }
+
+  private async isStale(): Promise<boolean> {
+    const stamp = await readJson(this.RECOMMENDATIONS_KEY_DATE_KEY, z.number(), 0);
+    const now = clock.now();
+    // A stamp ahead of the clock (a clock once set forward) must not freeze the list.
+    return stamp > now || now - stamp > DAY_MS;
+  }
+
+  private async adultAllowed(): Promise<boolean> {
+    try {
+      if (!includeAdultContent()) return false;
+      return (await readText(DecksProvider.ADULT_KEY)) === 'true';
+    } catch (e) {
+      report(e, { where: 'RecommendationEngine.adultAllowed' });
+      return false;
+    }
+  }
+}
+
+export const RecommendationEngine = new RecommendationEngineService();
