@@ -1,0 +1,7 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+/** A glyph name of the material icon set, the one set the shared components draw. */
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export { MaterialIcons };
