@@ -1,0 +1,112 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { changeLanguage } from '@/i18n';
+import type { DeckRecord } from '@/services/records';
+import { renderWithProviders } from '@/test/render';
+
+import { Deck } from './Deck';
+import { deckCardColors } from './DeckWithDescription';
+import { SingleDeckType } from './SingleDeckType';
+
+const deck = (over: Partial<DeckRecord> = {}): DeckRecord => ({
+  id: 1,
+  name: 'Dzieciństwo',
+  icon: 'star',
+  description: '',
+  label: 'fun',
+  tags: [],
+  questions: ['a', 'b', 'c'],
+  hasNew: false,
+  ...over,
+});
+
+beforeAll(() => changeLanguage('pl'));
+
+describe('SingleDeckType', () => {
+  it('counts the questions of its decks and shows "Nowe!" when one of them is new', async () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <SingleDeckType
+        testId="card"
+        title="Fun"
+        headerBg="#fff"
+        icon="search"
+        description="Opis"
+        decks={[
+          deck(),
+          deck({ id: 2, hasNew: true, questions: ['x', 'y'] }),
+          deck({ id: 3, questions: undefined }),
+        ]}
+        showCounter
+        onPress={onPress}
+      />,
+    );
+    expect(screen.getByTestId('card-counter')).toHaveTextContent('5 / 5 kart');
+    expect(screen.getByTestId('card-new')).toHaveTextContent('Nowe!');
+    fireEvent.press(screen.getByText('Opis'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a counter shows neither the count nor "Nowe!", and shows an element description as given', () => {
+    renderWithProviders(
+      <SingleDeckType
+        testId="card"
+        title="Wylosujcie pytania"
+        headerBg="#e2e2e2"
+        icon="shuffle"
+        description={<Text testID="element">ready</Text>}
+        decks={[deck({ hasNew: true })]}
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.queryByTestId('card-counter')).toBeNull();
+    expect(screen.queryByTestId('card-new')).toBeNull();
+    expect(screen.getByTestId('element')).toBeTruthy();
+  });
+});
+
+describe('Deck', () => {
+  it('shows the name, the count, the icon and the door; nothing more without them', async () => {
+    const first = renderWithProviders(
+      <Deck
+        testId="deck"
+        name="Dzieciństwo"
+        totalCount={12}
+        icon="star"
+        doors
+        hasNew
+        textColor="#000"
+        onPress={() => {}}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('deck-name')).toHaveTextContent('Dzieciństwo'));
+    expect(screen.getByTestId('deck-counter')).toHaveTextContent('12 kart');
+    expect(screen.getByTestId('deck-icon')).toBeTruthy();
+    expect(screen.getByTestId('deck-doors')).toBeTruthy();
+    expect(screen.getByTestId('deck-new')).toBeTruthy();
+    first.unmount();
+    renderWithProviders(
+      <Deck testId="deck" name="Dzieciństwo" totalCount={12} textColor="#000" onPress={() => {}} />,
+    );
+    expect(screen.queryByTestId('deck-icon')).toBeNull();
+    expect(screen.queryByTestId('deck-doors')).toBeNull();
+    expect(screen.queryByTestId('deck-new')).toBeNull();
+  });
+
+  it('looks up the word after the count, so an English card reads "cards"', async () => {
+    await changeLanguage('en');
+    renderWithProviders(<Deck testId="deck" name="X" totalCount={3} textColor="#000" onPress={() => {}} />);
+    expect(screen.getByTestId('deck-counter')).toHaveTextContent('3 cards');
+    await changeLanguage('pl');
+  });
+
+  it.each([
+    ['deepen', '#3B1200', '#fff'],
+    ['fun', '#FFF9D9', '#130600'],
+    ['beginner', '#FFE8DD', '#130600'],
+    [undefined, undefined, '#130600'],
+  ])('a %s deck is coloured %s with %s text', (label, backgroundColor, textColor) => {
+    expect(deckCardColors(label)).toEqual({ backgroundColor, textColor });
+  });
+});
