@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import { changeLanguage } from '@/i18n';
 import type { DeckRecord } from '@/services/records';
@@ -55,7 +55,7 @@ describe('SingleDeckType', () => {
         title="Wylosujcie pytania"
         headerBg="#e2e2e2"
         icon="shuffle"
-        description={<Text testID="element">ready</Text>}
+        description={<View testID="element" />}
         decks={[deck({ hasNew: true })]}
         onPress={() => {}}
       />,
