@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { changeLanguage } from '@/i18n';
@@ -98,7 +98,8 @@ describe('Deck', () => {
     await changeLanguage('en');
     renderWithProviders(<Deck testId="deck" name="X" totalCount={3} textColor="#000" onPress={() => {}} />);
     expect(screen.getByTestId('deck-counter')).toHaveTextContent('3 cards');
-    await changeLanguage('pl');
+    await screen.findByText('X');
+    await act(() => changeLanguage('pl'));
   });
 
   it.each([
