@@ -78,6 +78,16 @@ export class TranslatorService {
     }
   }
 
+  /** For tests: forget the maps, the loads and the cache read into memory. */
+  reset() {
+    this.lazyTranslations = {};
+    this.staticTranslations = {};
+    this.loads.clear();
+    this.retry.clear();
+    this.pending.clear();
+    this.cache.clearMemory();
+  }
+
   private hasMaps(language: string) {
     return !!this.lazyTranslations[language] && !!this.staticTranslations[language];
   }

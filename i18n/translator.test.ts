@@ -1,0 +1,126 @@
+import { md5 } from '@/platform/crypto';
+import { fakes } from '@/test/fakes';
+
+import { BUNDLE_RETRY_MS, TranslatorService } from './translator';
+import { TranslationCache, translationCacheKey } from './translationCache';
+
+const BUNDLE = '/translations?language=';
+const TRANSLATE = '/functions/translate';
+
+let service: TranslatorService;
+
+beforeEach(() => {
+  service = new TranslatorService();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+const requestsTo = (part: string) => fakes().http.requests.filter((r) => r.fullUrl.includes(part));
+
+describe('translate', () => {
+  it('answers from the bundle, then the device cache, then the endpoint, and caches the endpoint', async () => {
+    fakes()
+      .http.on(BUNDLE, { body: { lazy: { Emocje: 'Emotionen' }, translations: { Anuluj: 'Abbrechen' } } })
+      .on(TRANSLATE, { body: { result: 'Kindheit' } });
+    expect(await service.translate('Emocje', 'pl', 'de')).toBe('Emotionen');
+    expect(await service.translate('Anuluj', 'pl', 'de')).toBe('Abbrechen');
+    expect(await service.translate('Dzieciństwo', 'pl', 'de')).toBe('Kindheit');
+    expect(requestsTo(TRANSLATE)[0].body).toEqual({
+      sourceLanguage: 'pl',
+      targetLanguage: 'de',
+      text: 'Dzieciństwo',
+    });
+
+    const fresh = new TranslatorService();
+    fakes().http.on(TRANSLATE, 'network-error');
+    fakes().http.on(BUNDLE, 'network-error');
+    expect(await fresh.translate('Dzieciństwo', 'pl', 'de')).toBe('Kindheit');
+  });
+
+  it('never reaches the network when source and target are one language', async () => {
+    expect(await service.translate('Emocje', 'pl', 'pl')).toBe('Emocje');
+    expect(await service.translate('Emotions', 'en', 'en-GB')).toBe('Emotions');
+    expect(fakes().http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty result', { body: { result: '' } }, 0],
+    ['an error status with a result', { status: 500, body: { result: 'Fehler' } }, 1],
+    ['a body that is not JSON', { text: 'oops' }, 1],
+    ['a network failure', 'network-error' as const, 1],
+  ])('shows the text itself after %s and stores nothing', async (_what, reply, reported) => {
+    fakes()
+      .http.on(BUNDLE, { body: { lazy: {}, translations: {} } })
+      .on(TRANSLATE, reply);
+    expect(await service.translate('Emocje', 'pl', 'de')).toBe('Emocje');
+    expect(await fakes().kv.getItem(translationCacheKey('de'))).toBeNull();
+    expect(fakes().crash.captured).toHaveLength(reported);
+  });
+
+  it('counts a device cache that cannot be read as a miss', async () => {
+    fakes()
+      .http.on(BUNDLE, { body: { lazy: {}, translations: {} } })
+      .on(TRANSLATE, { body: { result: 'Gefühle' } });
+    const getItem = fakes().kv.getItem.bind(fakes().kv);
+    jest.spyOn(fakes().kv, 'getItem').mockImplementation(async (key) => {
+      if (key.startsWith('translations')) throw new Error('disk');
+      return getItem(key);
+    });
+    await expect(service.translate('Emocje', 'pl', 'de')).resolves.toBe('Gefühle');
+  });
+
+  it('shares one bundle load per language and one request per text and target', async () => {
+    let answer!: () => void;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    fakes()
+      .http.on(BUNDLE, async () => {
+        await gate;
+        return { body: { lazy: {}, translations: {} } };
+      })
+      .on(TRANSLATE, (req) => ({ body: { result: `de:${(req.body as { text: string }).text}` } }));
+    const shown = Promise.all([
+      service.translate('Emocje', 'pl', 'de'),
+      service.translate('Emocje', 'pl', 'de'),
+      service.translate('Przeszłość', 'pl', 'de'),
+    ]);
+    answer();
+    expect(await shown).toEqual(['de:Emocje', 'de:Emocje', 'de:Przeszłość']);
+    expect(requestsTo(BUNDLE)).toHaveLength(1);
+    expect(requestsTo(TRANSLATE)).toHaveLength(2);
+  });
+
+  it('backs off after a failed bundle load instead of fetching on every call', async () => {
+    fakes()
+      .http.on(BUNDLE, 'network-error')
+      .on(TRANSLATE, { body: { result: '' } });
+    await service.translate('Emocje', 'pl', 'de');
+    await service.translate('Przeszłość', 'pl', 'de');
+    expect(requestsTo(BUNDLE)).toHaveLength(1);
+
+    fakes().clock.advance(BUNDLE_RETRY_MS);
+    fakes().http.on(BUNDLE, { body: { lazy: { Emocje: 'Emotionen' }, translations: {} } });
+    expect(await service.translate('Emocje', 'pl', 'de')).toBe('Emotionen');
+    expect(requestsTo(BUNDLE)).toHaveLength(2);
+  });
+});
+
+describe('the device cache', () => {
+  it('keeps one bounded map per language, dropping the oldest entries', async () => {
+    const cache = new TranslationCache(3);
+    for (const text of ['a', 'b', 'c', 'd', 'e']) await cache.put('de', md5(text), text.toUpperCase());
+    const stored = JSON.parse((await fakes().kv.getItem('translations.de')) ?? '[]');
+    expect(stored.map(([, text]: [string, string]) => text)).toEqual(['C', 'D', 'E']);
+    expect(await fakes().kv.getAllKeys()).toEqual(['translations.de']);
+    const reread = new TranslationCache(3);
+    expect(await reread.get('de', md5('e'))).toBe('E');
+    expect(await reread.get('de', md5('a'))).toBeNull();
+  });
+
+  it('moves a damaged map aside and starts empty', async () => {
+    await fakes().kv.setItem('translations.de', '{not json');
+    const cache = new TranslationCache();
+    expect(await cache.get('de', md5('a'))).toBeNull();
+    await cache.put('de', md5('a'), 'A');
+    expect(await fakes().kv.getItem('translations.de.corrupt')).toBe('{not json');
+    expect(await new TranslationCache().get('de', md5('a'))).toBe('A');
+  });
+});
