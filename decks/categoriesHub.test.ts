@@ -72,9 +72,9 @@ describe('a tap on a tile', () => {
 });
 
 describe('the menu strip', () => {
-  const actions = { randomDeck: jest.fn(), open: jest.fn(), dilemmaCountdown: jest.fn() };
+  const countdown = async () => null;
   const shown = (language: string) =>
-    menuTiles(language, actions)
+    menuTiles(language, countdown)
       .filter((tile) => tile.show)
       .map((tile) => tile.name);
 
@@ -88,14 +88,13 @@ describe('the menu strip', () => {
   });
 
   it('opens each screen by its tile and carries the countdown on the dilemma tile only', () => {
-    const tiles = menuTiles('pl', actions);
-    tiles.forEach((tile) => tile.onPress());
-    expect(actions.randomDeck).toHaveBeenCalledTimes(1);
-    expect(actions.open.mock.calls.map(([route]) => route)).toEqual([
-      'DeckCreator',
-      'WouldYouRather',
-      'Notes',
-      'DailyReminders',
+    const tiles = menuTiles('pl', countdown);
+    expect(tiles.map((tile) => [tile.id, tile.opens])).toEqual([
+      [1, 'randomDeck'],
+      [2, 'DeckCreator'],
+      [3, 'WouldYouRather'],
+      [4, 'Notes'],
+      [5, 'DailyReminders'],
     ]);
     expect(tiles.filter((tile) => tile.countdownLambda).map((tile) => tile.name)).toEqual(['Dylemat']);
   });

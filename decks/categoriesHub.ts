@@ -86,56 +86,33 @@ export interface MenuTile {
   id: number;
   name: string;
   backgroundUrl: string;
-  onPress: () => void;
+  /** What a tap does: a random deck, or the route it opens without params. */
+  opens: 'randomDeck' | 'DeckCreator' | 'WouldYouRather' | 'Notes' | 'DailyReminders';
   show: boolean;
   countdownLambda?: () => Promise<number | null>;
 }
 
-export interface MenuActions {
-  randomDeck: () => void;
-  open: (route: string) => void;
-  dilemmaCountdown: () => Promise<number | null>;
-}
-
 /** The menu strip's tiles, in order; tips are written in Polish only, so they show for Polish alone. */
-export function menuTiles(language: string, actions: MenuActions): MenuTile[] {
+export function menuTiles(language: string, dilemmaCountdown: () => Promise<number | null>): MenuTile[] {
   const polish = language.toLowerCase().includes('pl');
+  const tile = (
+    id: number,
+    name: string,
+    image: string,
+    opens: MenuTile['opens'],
+    show = true,
+  ): MenuTile => ({
+    id,
+    name,
+    backgroundUrl: staticImage(image),
+    opens,
+    show,
+  });
   return [
-    {
-      id: 1,
-      name: 'Wylosuj pytanie',
-      backgroundUrl: staticImage('img/wylosuj.png'),
-      onPress: actions.randomDeck,
-      show: true,
-    },
-    {
-      id: 2,
-      name: 'Kreator talii',
-      backgroundUrl: staticImage('img/kreator.png'),
-      onPress: () => actions.open('DeckCreator'),
-      show: true,
-    },
-    {
-      id: 3,
-      name: 'Dylemat',
-      backgroundUrl: staticImage('img/dylemat-small.png'),
-      onPress: () => actions.open('WouldYouRather'),
-      show: true,
-      countdownLambda: actions.dilemmaCountdown,
-    },
-    {
-      id: 4,
-      name: 'Dzienniki',
-      backgroundUrl: staticImage('img/dziennik-small.png'),
-      onPress: () => actions.open('Notes'),
-      show: true,
-    },
-    {
-      id: 5,
-      name: 'Porady',
-      backgroundUrl: staticImage('img/porady.png'),
-      onPress: () => actions.open('DailyReminders'),
-      show: polish,
-    },
+    tile(1, 'Wylosuj pytanie', 'img/wylosuj.png', 'randomDeck'),
+    tile(2, 'Kreator talii', 'img/kreator.png', 'DeckCreator'),
+    { ...tile(3, 'Dylemat', 'img/dylemat-small.png', 'WouldYouRather'), countdownLambda: dilemmaCountdown },
+    tile(4, 'Dzienniki', 'img/dziennik-small.png', 'Notes'),
+    tile(5, 'Porady', 'img/porady.png', 'DailyReminders', polish),
   ];
 }
