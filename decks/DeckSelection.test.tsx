@@ -1,0 +1,123 @@
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { changeLanguage } from '@/i18n';
+import { ProgressService } from '@/services/progressService';
+import { renderScreens } from '@/test/render';
+
+import { fixtureCategory, fixtureDeck, seedContent, sentEvents } from './deckChoiceFixtures';
+import DeckSelection from './DeckSelection';
+
+beforeAll(() => changeLanguage('pl'));
+
+const past = fixtureCategory('Przeszłość', [
+  fixtureDeck('f1', 'fun', 3),
+  fixtureDeck('b1', 'beginner', 3),
+  fixtureDeck('d1', 'deepen', 3),
+  fixtureDeck('d2', 'deepen', 3),
+]);
+
+/** Stands in for the cards: it shows its params and can go back. */
+function CardsStandIn({ route }: { route: { params: unknown } }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="back"
+      accessibilityLabel={JSON.stringify(route.params)}
+      onPress={() => navigation.goBack()}
+    />
+  );
+}
+
+const open = (category = past, selectedType: string | null = null) =>
+  renderScreens({ DeckSelection, Questions: CardsStandIn }, { initialParams: { category, selectedType } });
+
+const rows = () => screen.queryAllByTestId(/^deck-(?!selection)[^-]+$/).map((row) => row.props.testID);
+
+describe('DeckSelection', () => {
+  beforeEach(() => seedContent([past]));
+
+  it.each([
+    [null, ['deck-f1', 'deck-b1', 'deck-d1', 'deck-d2'], true],
+    ['deepen', ['deck-d1', 'deck-d2'], false],
+  ])('level %p lists %j; the draw button needs three decks', async (level, expected, button) => {
+    open(past, level);
+    await waitFor(() => expect(rows()).toEqual(expected));
+    expect(!!screen.queryByTestId('draw-seven')).toBe(button);
+  });
+
+  it('sends "Category selected" once and opens a tapped deck with the category', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('deck-b1'));
+    const params = JSON.parse((await screen.findByTestId('back')).props.accessibilityLabel);
+    expect(params).toMatchObject({ deck: { id: 'b1' }, category: { categoryName: 'Przeszłość' } });
+    expect(sentEvents().filter(([name]) => name === 'Category selected')).toEqual([
+      ['Category selected', { category: 'Przeszłość' }],
+    ]);
+  });
+
+  it.each([
+    [
+      'stopped at its third card',
+      async () => ProgressService.update('f1', 'Przeszłość', 'Talia f1', 2),
+      'W trakcie',
+    ],
+    ['finished', async () => ProgressService.markAsFinished('f1', 'Przeszłość', 'Talia f1'), 'Zakończono'],
+    [
+      'finished, then started again past its first card',
+      async () => {
+        await ProgressService.markAsFinished('f1', 'Przeszłość', 'Talia f1');
+        await ProgressService.update('f1', 'Przeszłość', 'Talia f1', 1);
+      },
+      'W trakcie',
+    ],
+  ])('a deck %s shows its badge', async (_, play, badge) => {
+    await play();
+    open();
+    expect(await screen.findByTestId('deck-f1-badge')).toHaveTextContent(badge);
+    expect(screen.queryByTestId('deck-b1-badge')).toBeNull();
+  });
+
+  it('reads the badge again when the couple comes back from the cards', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('deck-d1'));
+    await ProgressService.update('d1', 'Przeszłość', 'Talia d1', 3);
+    fireEvent.press(await screen.findByTestId('back'));
+    expect(await screen.findByTestId('deck-d1-badge')).toHaveTextContent('W trakcie');
+  });
+
+  it('draws seven cards of the shown level', async () => {
+    const deep = fixtureCategory('Głęboko', [
+      fixtureDeck('a', 'deepen', 2),
+      fixtureDeck('b', 'deepen', 2),
+      fixtureDeck('c', 'deepen', 4),
+      fixtureDeck('z', 'fun', 9),
+    ]);
+    await seedContent([deep]);
+    open(deep, 'deepen');
+    fireEvent.press(await screen.findByTestId('draw-seven'));
+    const params = JSON.parse((await screen.findByTestId('back')).props.accessibilityLabel);
+    expect(params.deck.name).toBe('Zaskocz mnie');
+    expect(params.deck.questions).toHaveLength(7);
+    params.deck.questions.forEach((q: string) => expect(q).not.toMatch(/^z /));
+    expect(sentEvents()).toContainEqual([
+      'Random used',
+      { category: 'Głęboko', label: 'deepen', source: 'deck_selection' },
+    ]);
+  });
+
+  it('stays and says so when there is nothing to draw', async () => {
+    const empty = fixtureCategory(
+      'Pusta',
+      ['a', 'b', 'c'].map((id) => fixtureDeck(id, 'fun', 0)),
+    );
+    await seedContent([empty]);
+    open(empty);
+    fireEvent.press(await screen.findByTestId('draw-seven'));
+    expect(await screen.findByTestId('draw-message')).toHaveTextContent(
+      'Brak pytań do wylosowania. Wybierzcie inną talię.',
+    );
+    expect(screen.queryByTestId('back')).toBeNull();
+  });
+});
