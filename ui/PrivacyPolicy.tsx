@@ -1,5 +1,6 @@
-import { Linking, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { linking } from '@/platform/linking';
 import { settings } from '@/platform/settings';
 import { report } from '@/services/report';
 import { Font } from '@/theme';
@@ -9,7 +10,7 @@ import { MainText } from './MainText';
 /** The link to the privacy policy page, opened in the browser. */
 export function PrivacyPolicy() {
   const open = () => {
-    Linking.openURL(settings.privacyPolicyUrl).catch((e: unknown) => report(e, { where: 'PrivacyPolicy' }));
+    linking.openUrl(settings.privacyPolicyUrl).catch((e: unknown) => report(e, { where: 'PrivacyPolicy' }));
   };
   return (
     <Pressable testID="privacy-policy" accessibilityRole="link" onPress={open}>

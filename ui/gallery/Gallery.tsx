@@ -35,7 +35,7 @@ function Section({
   dark?: boolean;
 }) {
   return (
-    <View testID={`gallery-${id}`} style={[styles.section, dark && styles.dark]}>
+    <View testID={`gallery-section-${id}`} style={[styles.section, dark && styles.dark]}>
       <MainText translated style={[Text.smallTextSemiBold, styles.title, dark && { color: 'white' }]}>
         {title}
       </MainText>
@@ -182,7 +182,7 @@ export default function Gallery() {
 
       <Section id="menu" title="VerticalMenu">
         <VerticalMenu
-          id="gallery-menu"
+          id="gallery-menu-list"
           data={tiles}
           autoScroll
           autoScrollInterval={3000}
