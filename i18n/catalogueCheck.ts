@@ -240,8 +240,9 @@ export function collectKeys(fileName: string, source: string): Map<string, strin
     }
 
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
-      const comments = ts.getLeadingCommentRanges(source, node.getFullStart()) ?? [];
-      if (comments.some((c) => source.slice(c.pos, c.end) === CATALOGUE_MARK)) add(node.text, node);
+      // The mark stands in the trivia right before the literal.
+      if (source.slice(node.getFullStart(), node.getStart(file)).includes(CATALOGUE_MARK))
+        add(node.text, node);
     }
 
     ts.forEachChild(node, visit);

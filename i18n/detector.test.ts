@@ -30,10 +30,15 @@ describe('the start language', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await fakes().kv.getItem(LANGUAGE_KEY)).toBe('de');
     expect(analytics.callsOf('setGroup')).toEqual([['language', 'de']]);
+    expect(analytics.callsOf('track')).toEqual([['Language', 'de']]);
 
     fakes().device.localeTags = ['fr-FR'];
     const restarted = await startTestI18n();
     expect(restarted.i18n.language).toBe('de');
+    await restarted.i18n.changeLanguage('fr-FR');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await fakes().kv.getItem(LANGUAGE_KEY)).toBe('fr-FR');
+    expect(analytics.callsOf('track')).toEqual([['Language', 'de']]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { LanguageDetectorAsyncModule } from 'i18next';
 import { device } from '@/platform/device';
 import { kv } from '@/platform/kv';
 import { productAnalytics } from '@/platform/productAnalytics';
+import { EVENTS, sendOnce } from '@/services/analytics';
 import { report } from '@/services/report';
 import { writeText } from '@/services/storage';
 
@@ -36,15 +37,6 @@ export async function detectLanguage(): Promise<string> {
   return deviceLanguage();
 }
 
-export type LanguageSettled = (language: string) => void;
-
-const settledListeners: LanguageSettled[] = [];
-
-/** Hears every language the runtime settles on, the first detection included (the once-event). */
-export function onLanguageSettled(listener: LanguageSettled) {
-  settledListeners.push(listener);
-}
-
 /** Runs at start with the detected code and at every change with the code given; never fails. */
 export function cacheUserLanguage(language: string) {
   writeText(LANGUAGE_KEY, language).catch((e) => console.warn('Error storing language', e));
@@ -53,13 +45,8 @@ export function cacheUserLanguage(language: string) {
   } catch (e) {
     console.warn('Error setting the language group', e);
   }
-  for (const listener of settledListeners) {
-    try {
-      listener(language);
-    } catch (e) {
-      console.warn('Error in a language listener', e);
-    }
-  }
+  // Once per installation, so the event carries the first language ever settled.
+  sendOnce(EVENTS.LANGUAGE, language).catch((e) => console.warn('Error sending the language', e));
 }
 
 export const languageDetector: LanguageDetectorAsyncModule = {

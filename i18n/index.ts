@@ -8,13 +8,7 @@ import { createI18n } from './setup';
 
 export { CATALOGUE_CODES, FALLBACK_LANGUAGE, NAMESPACE, catalogues, isCatalogueCode } from './catalogues';
 export type { CatalogueCode, TranslationCatalogue } from './catalogues';
-export {
-  LANGUAGE_KEY,
-  cacheUserLanguage,
-  detectLanguage,
-  deviceLanguage,
-  onLanguageSettled,
-} from './detector';
+export { LANGUAGE_KEY, cacheUserLanguage, detectLanguage, deviceLanguage } from './detector';
 export { extractText } from './extractText';
 export type { ExtractedText, LanguageMap } from './extractText';
 export { isLanguageCode, normaliseLanguage } from './language';

@@ -17,6 +17,7 @@ const extra = {
 
 beforeEach(() => {
   fakes().http.on(BUNDLE_URL, { status: 404, body: { error: 'none' } });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('lookup of whole keys', () => {
@@ -84,6 +85,21 @@ describe('run-time pairs', () => {
     expect(t('Zapisz')).toBe('Guardar');
     expect(t('Nowy klucz')).toBe('Clave nueva');
     expect(t('Pomiń')).toBe('Skip');
+  });
+
+  it('show at the next lookup once they arrive after the start', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    fakes().http.on(BUNDLE_URL, async () => {
+      await arrived;
+      return { body: bundle };
+    });
+    const { i18n, t } = await startTestI18n({ lng: 'pl', extra });
+    const switching = i18n.changeLanguage('es-ES');
+    expect(t('Anuluj')).toBe('Anuluj');
+    arrive();
+    await switching;
+    expect(t('Anuluj')).toBe('Cancelar ya');
   });
 
   it('are fetched only for codes without a catalogue, once per process', async () => {

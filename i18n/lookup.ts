@@ -22,24 +22,73 @@ export function interpolate(text: string, values?: TranslateValues): string {
 type Tables = Record<string, Record<string, unknown> | undefined>;
 
 /**
- * The lookup that screens call on every redraw: one exact-match read per code of the chain (the
- * code, its language part, English), straight from the registered pairs. Only a miss goes through
- * i18next, which reports the key once and holds it as an English pair for the rest of the process.
+ * The lookup that screens call on every redraw. The registered pairs of the current chain (the
+ * code, its language part, English) are folded into one map, first code winning, so a lookup is a
+ * single map read. The map follows the chain and every pair the runtime registers. Only a miss goes
+ * through i18next, which reports the key once and holds it as an English pair from then on.
  */
 export function createLookup(instance: I18nInstance) {
-  return function t(key: string, values?: TranslateValues): string {
-    const data = instance.store?.data as Tables | undefined;
-    const chain = instance.languages;
-    if (data) {
-      const codes = chain && chain.length > 0 ? chain : [FALLBACK_LANGUAGE];
-      for (let i = 0; i < codes.length; i++) {
-        const table = data[codes[i]]?.[NAMESPACE] as Record<string, unknown> | undefined;
-        if (!table) continue;
-        const text = table[key];
-        if (typeof text === 'string' && text !== '') return values ? interpolate(text, values) : text;
+  let chain: readonly string[] | undefined;
+  let codes: readonly string[] = [FALLBACK_LANGUAGE];
+  let merged = new Map<string, string>();
+  let stale = true;
+  let listening = false;
+
+  const tableOf = (code: string) =>
+    ((instance.store?.data as Tables | undefined)?.[code]?.[NAMESPACE] ?? undefined) as
+      Record<string, unknown> | undefined;
+
+  const resolveOne = (key: string): string | undefined => {
+    for (const code of codes) {
+      const text = tableOf(code)?.[key];
+      if (
+        typeof text === 'string' &&
+        text !== '' &&
+        Object.prototype.hasOwnProperty.call(tableOf(code), key)
+      ) {
+        return text;
       }
-      if (chain && chain.length > 0 && typeof key === 'string') instance.t(key);
     }
+    return undefined;
+  };
+
+  // i18next tells a single pair as (language, namespace, key, text), a set of pairs as (language, namespace, pairs).
+  const onAdded = (language: string, _ns: string, ...[keyOrPairs]: unknown[]) => {
+    if (stale || !codes.includes(language)) return;
+    if (typeof keyOrPairs !== 'string') {
+      stale = true;
+      return;
+    }
+    const text = resolveOne(keyOrPairs);
+    if (text === undefined) merged.delete(keyOrPairs);
+    else merged.set(keyOrPairs, text);
+  };
+
+  const rebuild = () => {
+    if (!listening && instance.store) {
+      instance.store.on('added', onAdded);
+      listening = true;
+    }
+    chain = instance.languages;
+    codes = chain && chain.length > 0 ? chain : [FALLBACK_LANGUAGE];
+    const next = new Map<string, string>();
+    for (let i = codes.length - 1; i >= 0; i--) {
+      const table = tableOf(codes[i]);
+      if (!table) continue;
+      for (const key of Object.keys(table)) {
+        const text = table[key];
+        if (typeof text === 'string' && text !== '') next.set(key, text);
+      }
+    }
+    merged = next;
+    stale = false;
+  };
+
+  return function t(key: string, values?: TranslateValues): string {
+    if (stale || instance.languages !== chain) rebuild();
+    const text = merged.get(key);
+    if (text !== undefined) return values ? interpolate(text, values) : text;
+    if (chain && chain.length > 0 && typeof key === 'string') instance.t(key);
     return values ? interpolate(String(key), values) : String(key);
   };
 }

@@ -1,10 +1,9 @@
 import type { InitOptions, Module } from 'i18next';
 
-import { catalogueResources } from './setup';
 import { languageDetector } from './detector';
 import { myAPITranslator, resetLoader } from './loader';
 import { createLookup } from './lookup';
-import { createI18n } from './setup';
+import { catalogueResources, createI18n } from './setup';
 import { APITranslatorService } from './translator';
 
 /**
