@@ -145,6 +145,7 @@ export default function Gallery() {
           selected={choice}
           onSelected={setChoice}
           radioBackground={Colors.primary}
+          labelStyle={{ marginLeft: 6 }}
           containerStyle={{ flexDirection: 'row', gap: 16 }}
         >
           <RadioButtonItem value={0} label="E-mail" testId="gallery-radio-0" />

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Text } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 /**
  * Stands in for the material icon set in Jest: the real one loads its font after the first render
@@ -9,7 +9,7 @@ function MaterialIcons(props: {
   name: string;
   color?: string;
   size?: number;
-  style?: unknown;
+  style?: StyleProp<TextStyle>;
   testID?: string;
 }) {
   return createElement(
