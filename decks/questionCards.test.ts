@@ -6,6 +6,7 @@ import {
   isQuickExit,
   openingIndex,
   passTurn,
+  progressCategoryName,
   questionChangedProps,
   showsNewsletterBar,
   swipeOutcome,
@@ -192,5 +193,20 @@ describe('landscape turn markers', () => {
       showArrow: false,
       arrowPointsFar: false,
     });
+  });
+});
+
+describe('where a deck keeps its place', () => {
+  const categories = [
+    { categoryName: 'Emocje', decks: [{ id: 1, name: 'Uczucia' }] },
+    { categoryName: 'Rodzina', decks: [{ id: 2, name: 'Dom' }] },
+  ];
+  it.each([
+    ['Rodzina', { id: 2, name: 'Dom' }, 'Rodzina'],
+    ['Recommended', { id: 2, name: 'Dom' }, 'Rodzina'],
+    ['Recommended', { id: 9, name: 'Gone' }, 'Recommended'],
+    ['Recommended', { id: 1, name: 'Dom' }, 'Recommended'],
+  ])('%p deck %p keeps it under %p', (given, deck, expected) => {
+    expect(progressCategoryName(given, deck, categories)).toBe(expected);
   });
 });

@@ -150,3 +150,23 @@ export function showsNewsletterBar(opts: {
 }): boolean {
   return !opts.onboarding && opts.barClosed === null && opts.remoteEnabled && opts.language.includes('pl');
 }
+
+/** The category of a deck opened from the deck-finished recommendations. */
+export const RECOMMENDED_CATEGORY = 'Recommended';
+
+/**
+ * The category name a deck's position is kept under. A recommended deck arrives under "Recommended",
+ * but keeps its place under its own category, where the deck list looks for it; when the content no
+ * longer holds it, the name it came with stays.
+ */
+export function progressCategoryName(
+  given: string,
+  deck: Pick<CardDeck, 'id' | 'name'>,
+  categories: readonly { categoryName: string; decks?: readonly { id: unknown; name: unknown }[] }[],
+): string {
+  if (given !== RECOMMENDED_CATEGORY) return given;
+  const owner = categories.find(
+    (c) => Array.isArray(c.decks) && c.decks.some((d) => d.id === deck.id && d.name === deck.name),
+  );
+  return owner?.categoryName ?? given;
+}

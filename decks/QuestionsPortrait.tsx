@@ -1,0 +1,246 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CardBackground } from '@/decks/CardBackground';
+import { cardTheme } from '@/decks/cardTheme';
+import type { Names, Player } from '@/decks/questionCards';
+import type { ExtractedText } from '@/i18n';
+import { Button, MainText, MaterialIcons, NotificationBar, SwipeGesture } from '@/ui';
+import { Font, Shadow, Text } from '@/theme';
+
+/** What both layouts draw. */
+export interface CardView {
+  index: number;
+  count: number;
+  shown: ExtractedText;
+  /** The name whose turn it is, or null when the couple gave no names. */
+  name: string | null;
+  named: boolean;
+  player: Player;
+  names: Names;
+  footer: string;
+  dark: boolean;
+  barShown: boolean;
+  finishing: boolean;
+  offsetX: SharedValue<number>;
+  offsetY: SharedValue<number>;
+}
+
+export interface CardActions {
+  next(to: { x: number; y: number }, duration: number): void;
+  previous(to: { x: number; y: number }): void;
+  triggerHorizontal(): void;
+  triggerDarkMode(): void;
+  triggerClosePopup(): void;
+  openNote(): void;
+  openNewsletterSignup(): void;
+  closeNotificationsBar(): void;
+  onSwipeMove(displacement: [number, number]): void;
+  onSwipeRelease(displacement: [number, number]): void;
+  /** A touch the system took away: the card goes back on the stack and nothing moves. */
+  restCard(): void;
+}
+
+const NEWSLETTER_TEXT =
+  'Darmowy eBook "Jak rozmawiać lepiej i się przy tym nie pokłócić". Kliknij, aby odebrać 🎁';
+
+/** The rotate, dark-mode and close glyphs; shared by the portrait bar and the landscape side bar. */
+export function ModeGlyphs({ dark, actions }: { dark: boolean; actions: CardActions }) {
+  const color = cardTheme(dark).glyph;
+  return (
+    <>
+      <Pressable
+        testID="rotate-button"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={actions.triggerHorizontal}
+      >
+        <MaterialCommunityIcons name="phone-rotate-landscape" size={26} color={color} />
+      </Pressable>
+      <Pressable
+        testID="dark-mode-button"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={actions.triggerDarkMode}
+      >
+        <MaterialCommunityIcons name="theme-light-dark" size={26} color={color} />
+      </Pressable>
+    </>
+  );
+}
+
+export function CloseGlyph({ dark, actions }: { dark: boolean; actions: CardActions }) {
+  return (
+    <Pressable
+      testID="close-button"
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={actions.triggerClosePopup}
+    >
+      <MaterialIcons name="close" size={28} color={cardTheme(dark).glyph} />
+    </Pressable>
+  );
+}
+
+/** The question as the card shows it: the name in turn, then the question in the chosen language. */
+export function QuestionText({
+  shown,
+  name,
+  color,
+  testId = 'question-text',
+}: {
+  shown: ExtractedText;
+  name: string | null;
+  color: string;
+  testId?: string;
+}) {
+  if (shown.text === '') return null;
+  return (
+    <MainText style={[Text.questionsText, { color }]}>
+      {name !== null ? (
+        <MainText translated testId="active-name" style={[styles.name, { color }]}>
+          {`${name}, `}
+        </MainText>
+      ) : null}
+      <MainText
+        lazyTranslate
+        sourceLanguage={shown.language}
+        testId={testId}
+        style={[Text.questionsText, { color }]}
+      >
+        {shown.text}
+      </MainText>
+    </MainText>
+  );
+}
+
+export function QuestionsPortrait({ view, actions }: { view: CardView; actions: CardActions }) {
+  const theme = cardTheme(view.dark);
+  const face = useAnimatedStyle(() => ({
+    transform: [{ translateX: view.offsetX.value }, { translateY: view.offsetY.value }],
+  }));
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="questions-portrait">
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: theme.bar },
+          theme.barDivider
+            ? { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: theme.barDivider }
+            : null,
+        ]}
+      >
+        <View style={styles.barGroup}>
+          <ModeGlyphs dark={view.dark} actions={actions} />
+        </View>
+        <CloseGlyph dark={view.dark} actions={actions} />
+      </View>
+      <View style={styles.body}>
+        <CardBackground dark={view.dark} />
+        {view.barShown ? (
+          <NotificationBar
+            testId="newsletter-bar"
+            onPress={actions.openNewsletterSignup}
+            onClose={actions.closeNotificationsBar}
+          >
+            <MainText style={Text.smallText}>{NEWSLETTER_TEXT}</MainText>
+          </NotificationBar>
+        ) : null}
+        <View style={styles.cardArea}>
+          <View style={[styles.backCard, { backgroundColor: theme.backCard }]}>
+            <Animated.View
+              testID="card-front"
+              style={[styles.front, { backgroundColor: theme.frontFace, borderColor: theme.frame }, face]}
+            >
+              <View style={styles.frontTop}>
+                <Pressable
+                  testID="note-button"
+                  accessibilityRole="button"
+                  style={styles.note}
+                  onPress={actions.openNote}
+                >
+                  <MaterialIcons name="edit" size={18} color={theme.glyph} />
+                  <MainText style={[Text.smallTextSemiBold, styles.noteLabel, { color: theme.text }]}>
+                    Notatka
+                  </MainText>
+                </Pressable>
+                <MainText
+                  translated
+                  testId="card-counter"
+                  style={[Text.smallTextSemiBold, { color: theme.text }]}
+                >
+                  {`${view.index + 1}/${view.count}`}
+                </MainText>
+              </View>
+              <SwipeGesture
+                testId="question-area"
+                threshold={0}
+                wrapperStyle={styles.questionArea}
+                onMove={actions.onSwipeMove}
+                onSwipePerformed={(_direction, displacement) => actions.onSwipeRelease(displacement)}
+                onSwipeCancelled={actions.restCard}
+              >
+                <QuestionText shown={view.shown} name={view.name} color={theme.text} />
+              </SwipeGesture>
+              <MainText translated testId="card-footer" style={[Text.smallText, { color: theme.text }]}>
+                {view.footer}
+              </MainText>
+            </Animated.View>
+          </View>
+        </View>
+        <View style={styles.buttons}>
+          <Button
+            label="Poprzednie"
+            outline
+            dark={view.dark}
+            disabled={view.index === 0}
+            testId="previous-button"
+            containerStyle={styles.button}
+            additionalStyles={styles.buttonInner}
+            onPress={() => actions.previous({ x: 500, y: 200 })}
+          />
+          <Button
+            label="Następne"
+            disabled={view.finishing}
+            testId="next-button"
+            containerStyle={styles.button}
+            additionalStyles={styles.buttonInner}
+            onPress={() => actions.next({ x: -500, y: -200 }, 250)}
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  barGroup: { flexDirection: 'row', gap: 18 },
+  body: { flex: 1 },
+  cardArea: { flex: 1, paddingHorizontal: 28, paddingTop: 32, paddingBottom: 16 },
+  backCard: { flex: 1, borderRadius: 16 },
+  front: {
+    flex: 1,
+    borderRadius: 16,
+    borderWidth: 1,
+    padding: 20,
+    ...Shadow(3, 0, 2),
+  },
+  frontTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  note: { flexDirection: 'row', alignItems: 'center' },
+  noteLabel: { marginLeft: 6 },
+  questionArea: { flex: 1, justifyContent: 'center', paddingVertical: 16 },
+  name: { fontFamily: Font.fontFamilyBold800 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 24 },
+  button: { flex: 1 },
+  buttonInner: { marginLeft: 6, marginRight: 6 },
+});
