@@ -1,0 +1,331 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Categories } from '@/decks/Categories';
+import { resetPushIntake } from '@/decks/pushIntake';
+import { changeLanguage, i18nReady } from '@/i18n';
+import {
+  setNotificationsAdapter,
+  type NotificationResponse,
+  type NotificationsPort,
+} from '@/platform/notifications';
+import { setProductAnalyticsAdapter, type ProductAnalytics } from '@/platform/productAnalytics';
+import { recordingFake } from '@/platform/recording';
+import { DecksProvider } from '@/services/decksProvider';
+import type { CategoryRecord, DeckRecord } from '@/services/records';
+import { TimeSpentService } from '@/services/timeSpentService';
+import { fakes } from '@/test/fakes';
+import { renderScreens } from '@/test/render';
+
+const deck = (id: number, name: string, questions: number): DeckRecord => ({
+  id,
+  name,
+  icon: '',
+  description: '',
+  label: 'fun',
+  tags: [],
+  questions: Array.from({ length: questions }, (_, i) => `${name}: pytanie ${i + 1}?`),
+  hasNew: false,
+});
+
+const category = (
+  over: Partial<CategoryRecord> & Pick<CategoryRecord, 'id' | 'categoryName'>,
+): CategoryRecord => ({
+  decks: [],
+  adultOnly: false,
+  mergeLabels: false,
+  hasNew: false,
+  backgroundUrl: 'http://127.0.0.1:8787/img/x.png',
+  ...over,
+});
+
+const EMOCJE = category({
+  id: 1,
+  categoryName: 'Emocje',
+  decks: [deck(11, 'Radość', 4), deck(12, 'Smutek', 5)],
+});
+const SEKS = category({ id: 2, categoryName: 'Seks', adultOnly: true, decks: [deck(21, 'Fantazje', 3)] });
+const SEKS_MERGED = category({ id: 3, categoryName: 'Seks razem', adultOnly: true, mergeLabels: true });
+const CONTENT = [EMOCJE, SEKS, SEKS_MERGED];
+
+const STUBS = [
+  'DeckTypeSelection',
+  'DeckSelection',
+  'RecommendationsList',
+  'Questions',
+  'WouldYouRather',
+  'DeckCreator',
+  'Notes',
+  'DailyReminders',
+];
+
+let analytics: ReturnType<typeof recordingFake<ProductAnalytics>>;
+let pushListener: ((r: NotificationResponse) => void) | undefined;
+let lastResponse: NotificationResponse | null = null;
+
+const events = (name: string) => analytics.callsOf('track').filter(([event]) => event === name);
+
+async function seedContent(categories: CategoryRecord[] = CONTENT) {
+  await fakes().kv.setItem('DECKS_2', JSON.stringify(categories));
+  await fakes().kv.setItem('DECKS_DATE_8', JSON.stringify(fakes().clock.now()));
+  await fakes().kv.setItem('DILEMMAS_2', '[]');
+  await fakes().kv.setItem('DILEMMAS_DATE_8', JSON.stringify(fakes().clock.now()));
+}
+
+const offerAdultContent = () =>
+  fakes().remoteConfig.set({ adultContentKey: 'includeAdultContent', includeAdultContent: true });
+
+async function showHub() {
+  const view = renderScreens({ Categories }, { stubs: STUBS });
+  await screen.findByTestId('category-Polecane dla Was');
+  return view;
+}
+
+const routeParams = (name: string) => JSON.parse(screen.getByTestId(`route-${name}`).props.children);
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('pl');
+});
+
+beforeEach(async () => {
+  resetPushIntake();
+  analytics = recordingFake<ProductAnalytics>();
+  setProductAnalyticsAdapter(analytics.fake);
+  lastResponse = null;
+  pushListener = undefined;
+  const notifications: Partial<NotificationsPort> = {
+    getLastResponse: async () => lastResponse,
+    addResponseListener: (listener) => {
+      pushListener = listener;
+      return () => {
+        pushListener = undefined;
+      };
+    },
+    cancelAllScheduled: async () => {},
+  };
+  setNotificationsAdapter(notifications as NotificationsPort);
+  await seedContent();
+});
+
+describe('the hub', () => {
+  it('shows the total time, five menu tiles in Polish and the grid with the recommended tile first', async () => {
+    await fakes().kv.setItem('TIME_SPENT', String((3600 + 2 * 60 + 3) * 1000));
+    await showHub();
+    await waitFor(() => expect(screen.getByTestId('total-time-display-minutes')).toHaveTextContent('02'));
+    expect(screen.getByTestId('total-time')).toHaveTextContent(/łącznie rozmawialiśmy:/);
+    for (const id of [1, 2, 3, 4, 5]) expect(screen.getByTestId(`menu-tile-${id}`)).toBeTruthy();
+    expect(screen.getByTestId('category-Emocje-count')).toHaveTextContent('9 kart');
+    // Adult content is not offered with the in-app defaults.
+    expect(screen.queryByTestId('category-Seks')).toBeNull();
+  });
+
+  it('has four menu tiles with an English interface', async () => {
+    await changeLanguage('en');
+    try {
+      await showHub();
+      expect(screen.queryByTestId('menu-tile-5')).toBeNull();
+      expect(screen.getByTestId('menu-tile-4')).toBeTruthy();
+    } finally {
+      await changeLanguage('pl');
+    }
+  });
+
+  it.each([
+    ['the recommended tile', 'category-Polecane dla Was', 'RecommendationsList'],
+    ['a category', 'category-Emocje', 'DeckTypeSelection'],
+    ['the deck creator', 'menu-tile-2', 'DeckCreator'],
+    ['the dilemma', 'menu-tile-3', 'WouldYouRather'],
+    ['the journals', 'menu-tile-4', 'Notes'],
+    ['the tips', 'menu-tile-5', 'DailyReminders'],
+  ])('opens %s', async (_case, tile, route) => {
+    await showHub();
+    fireEvent.press(screen.getByTestId(tile));
+    expect(await screen.findByTestId(`route-${route}`)).toBeTruthy();
+  });
+
+  it('draws seven random questions into a deck of their own', async () => {
+    await showHub();
+    fireEvent.press(screen.getByTestId('menu-tile-1'));
+    await screen.findByTestId('route-Questions');
+    const params = routeParams('Questions');
+    expect(params.deck).toMatchObject({ name: 'Zaskocz mnie', icon: '', description: '' });
+    expect(params.deck.questions).toHaveLength(7);
+    expect(params.labels).toHaveLength(7);
+    expect(params.category).toEqual({ categoryName: 'Zaskocz mnie', adultOnly: false });
+    expect(events('Random used')).toEqual([
+      ['Random used', { category: 'Zaskocz mnie', source: 'categories' }],
+    ]);
+  });
+
+  it('stays and says so when there is nothing to draw', async () => {
+    await seedContent([]);
+    await showHub();
+    fireEvent.press(screen.getByTestId('menu-tile-1'));
+    expect(await screen.findByTestId('hub-notice')).toBeTruthy();
+    expect(screen.queryByTestId('route-Questions')).toBeNull();
+  });
+
+  it('keeps its grid when loading fails', async () => {
+    jest.spyOn(DecksProvider, 'getAll').mockRejectedValueOnce(new Error('store broke'));
+    renderScreens({ Categories }, { stubs: STUBS });
+    await waitFor(() => expect(fakes().crash.messages()).toContain('store broke'));
+    expect(screen.getByTestId('categories-screen')).toBeTruthy();
+  });
+
+  it('stops hearing the total time once it is gone', async () => {
+    const stop = jest.fn();
+    const subscribe = jest.spyOn(TimeSpentService, 'getAndSubscribe');
+    subscribe.mockImplementation((callback) => {
+      callback(0);
+      return stop;
+    });
+    const view = await showHub();
+    view.unmount();
+    expect(stop).toHaveBeenCalled();
+    subscribe.mockRestore();
+  });
+
+  it('asks for the dilemma countdown once, however often the total time changes', async () => {
+    const dilemmas = jest.spyOn(DecksProvider, 'getDilemmas');
+    await showHub();
+    await act(async () => {
+      await TimeSpentService.saveTimeSpent(1000);
+      await TimeSpentService.saveTimeSpent(1000);
+    });
+    await waitFor(() => expect(screen.getByTestId('total-time-display-seconds')).toHaveTextContent('02'));
+    expect(dilemmas).toHaveBeenCalledTimes(1);
+    dilemmas.mockRestore();
+  });
+});
+
+describe('the 18+ confirmation', () => {
+  beforeEach(offerAdultContent);
+
+  it('asks once: cancel opens nothing, confirm opens the category and is remembered', async () => {
+    await showHub();
+    fireEvent.press(screen.getByTestId('category-Seks'));
+    expect(screen.getByTestId('adult-popup-title')).toHaveTextContent('18+');
+    fireEvent.press(screen.getByTestId('adult-cancel'));
+    expect(screen.queryByTestId('adult-popup')).toBeNull();
+    expect(screen.queryByTestId('route-DeckTypeSelection')).toBeNull();
+    expect(await fakes().kv.getItem('IS_ADULT')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('category-Seks'));
+    fireEvent.press(screen.getByTestId('adult-confirm'));
+    await screen.findByTestId('route-DeckTypeSelection');
+    expect(routeParams('DeckTypeSelection').category).toMatchObject({ categoryName: 'Seks' });
+    expect(await fakes().kv.getItem('IS_ADULT')).toBe('true');
+  });
+
+  it('opens a merged adult-only category on the deck list after confirming', async () => {
+    await showHub();
+    fireEvent.press(screen.getByTestId('category-Seks razem'));
+    fireEvent.press(screen.getByTestId('adult-confirm'));
+    expect(await screen.findByTestId('route-DeckSelection')).toBeTruthy();
+  });
+
+  it('opens at once after a restart once confirmed', async () => {
+    await fakes().kv.setItem('IS_ADULT', 'true');
+    await showHub();
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('category-Seks'));
+    expect(await screen.findByTestId('route-DeckTypeSelection')).toBeTruthy();
+    expect(screen.queryByTestId('adult-popup')).toBeNull();
+  });
+});
+
+describe('a tapped push message', () => {
+  const message = (id: string, data: object): NotificationResponse => ({
+    id,
+    title: 'Hej',
+    body: 'Zajrzyj',
+    data,
+  });
+
+  it('opens an allowed route and is handled once, however often it is reported', async () => {
+    lastResponse = message('p1', { action: 'NAVIGATION', screen: 'Notes' });
+    renderScreens({ Categories }, { stubs: STUBS });
+    await screen.findByTestId('route-Notes');
+    act(() => pushListener?.(lastResponse!));
+    await act(async () => {});
+    expect(events('Notification opened')).toHaveLength(1);
+    expect(await fakes().kv.getItem('LAST_NOTIFICATION_MESSAGE_ID')).toBe('p1');
+  });
+
+  it('stays on the hub for a route outside the allow-list, and reports it', async () => {
+    await showHub();
+    act(() => pushListener?.(message('p2', { action: 'NAVIGATION', screen: 'Questions', params: {} })));
+    await waitFor(() =>
+      expect(
+        fakes()
+          .crash.messages()
+          .some((m) => m.includes('Push message ignored')),
+      ).toBe(true),
+    );
+    expect(screen.queryByTestId('route-Questions')).toBeNull();
+  });
+
+  it('opens a named deck through the 18+ question', async () => {
+    offerAdultContent();
+    await showHub();
+    act(() =>
+      pushListener?.(message('p3', { action: 'QUESTIONS', categoryName: 'Seks', deckName: 'Fantazje' })),
+    );
+    await screen.findByTestId('adult-popup');
+    fireEvent.press(screen.getByTestId('adult-confirm'));
+    await screen.findByTestId('route-Questions');
+    expect(routeParams('Questions').deck.name).toBe('Fantazje');
+  });
+
+  it('opens nothing adult when adult content is not offered', async () => {
+    await showHub();
+    act(() =>
+      pushListener?.(message('p4', { action: 'QUESTIONS', categoryName: 'Seks', deckName: 'Fantazje' })),
+    );
+    await waitFor(() =>
+      expect(
+        fakes()
+          .crash.messages()
+          .some((m) => m.includes('not offered')),
+      ).toBe(true),
+    );
+    expect(screen.queryByTestId('adult-popup')).toBeNull();
+    expect(screen.queryByTestId('route-Questions')).toBeNull();
+  });
+
+  it('keeps a sticky message as a bar whose tap repeats the action and whose cross forgets it', async () => {
+    fakes().remoteConfig.set({ newsletterUrl: 'https://forms.example.org/join' });
+    await showHub();
+    act(() =>
+      pushListener?.(message('p5', { action: 'NEWSLETTER', sticky: true, stickyText: 'Odbierz eBook' })),
+    );
+    await screen.findByTestId('newsletter-popup');
+    fireEvent.press(screen.getByTestId('newsletter-popup-close'));
+    expect(screen.getByTestId('sticky-bar')).toHaveTextContent(/Odbierz eBook/);
+
+    fireEvent.press(screen.getByTestId('sticky-bar'));
+    expect(await screen.findByTestId('newsletter-popup')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('newsletter-popup-close'));
+    expect(events('Notification opened')).toHaveLength(1);
+
+    expect(await fakes().kv.getItem('lastNotification')).not.toBeNull();
+    fireEvent.press(screen.getByTestId('sticky-bar-close'));
+    expect(screen.queryByTestId('sticky-bar')).toBeNull();
+    await waitFor(async () => expect(await fakes().kv.getItem('lastNotification')).toBeNull());
+  });
+
+  it('stores a sticky message without a text but shows no bar', async () => {
+    await showHub();
+    act(() => pushListener?.(message('p7', { sticky: true })));
+    await waitFor(async () => expect(await fakes().kv.getItem('lastNotification')).not.toBeNull());
+    expect(screen.queryByTestId('sticky-bar')).toBeNull();
+  });
+
+  it('shows the newsletter popup', async () => {
+    fakes().remoteConfig.set({ newsletterUrl: 'https://forms.example.org/join' });
+    await showHub();
+    act(() => pushListener?.(message('p6', { action: 'NEWSLETTER' })));
+    expect(await screen.findByTestId('newsletter-popup')).toBeTruthy();
+    expect(events('Newsletter signup triggered')).toEqual([['Newsletter signup triggered', undefined]]);
+  });
+});

@@ -1,0 +1,67 @@
+import { z } from 'zod';
+
+import type { RouteTarget } from '@/decks/categoriesHub';
+import { CategorySchema, DeckLevelSchema, type CategoryRecord, type PushData } from '@/services/records';
+
+/**
+ * Push data comes from outside the app, so a message may open only the screens listed here, each
+ * with params of the shape that screen expects. Unknown params are dropped, not passed on.
+ */
+const noParams = z.unknown().transform(() => undefined);
+
+const PUSH_ROUTES: Record<string, z.ZodType<Record<string, unknown> | undefined, unknown>> = {
+  Categories: noParams,
+  DeckTypeSelection: z.object({ category: CategorySchema }),
+  DeckSelection: z.object({ category: CategorySchema, selectedType: DeckLevelSchema.nullable().optional() }),
+  RandomDeck: noParams,
+  DeckCreator: noParams,
+  WouldYouRather: noParams,
+  Notes: noParams,
+  RecommendationsList: noParams,
+  DailyReminders: z.object({ forceActive: z.boolean().optional() }),
+  TopicsSettings: noParams,
+  TopicsIntro: noParams,
+  NamesSettings: noParams,
+  Settings: noParams,
+  About: noParams,
+  DoorsAnimation: noParams,
+};
+
+export type PushPlan =
+  | { kind: 'none' }
+  | { kind: 'newsletter' }
+  /** `category` is set when the route opens a category's decks: the adult gate applies. */
+  | { kind: 'route'; target: RouteTarget; category?: CategoryRecord }
+  | { kind: 'questions'; categoryName: string; deckName: string }
+  | { kind: 'refused'; reason: string };
+
+export function planPush(data: PushData): PushPlan {
+  switch (data.action) {
+    case undefined:
+    case '':
+      return { kind: 'none' };
+    case 'NEWSLETTER':
+      return { kind: 'newsletter' };
+    case 'DILEMMA':
+      return { kind: 'route', target: { name: 'WouldYouRather' } };
+    case 'QUESTIONS':
+      if (!data.categoryName || !data.deckName)
+        return { kind: 'refused', reason: 'QUESTIONS without category or deck' };
+      return { kind: 'questions', categoryName: data.categoryName, deckName: data.deckName };
+    case 'NAVIGATION':
+      return planRoute(data.screen, data.params);
+    default:
+      return { kind: 'refused', reason: `unknown action "${data.action}"` };
+  }
+}
+
+function planRoute(screen: string | undefined, params: Record<string, unknown> | undefined): PushPlan {
+  const schema =
+    screen && Object.prototype.hasOwnProperty.call(PUSH_ROUTES, screen) ? PUSH_ROUTES[screen] : null;
+  if (!screen || !schema)
+    return { kind: 'refused', reason: `route "${screen ?? ''}" is not open to push messages` };
+  const parsed = schema.safeParse(params ?? {});
+  if (!parsed.success) return { kind: 'refused', reason: `params of "${screen}" have the wrong shape` };
+  const category = parsed.data?.category as CategoryRecord | undefined;
+  return { kind: 'route', target: { name: screen, params: parsed.data }, category };
+}

@@ -1,0 +1,192 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Splash } from '@/app/Splash';
+import { useAppNavigation } from '@/app/navigation';
+import { FeedbackPopup, HeaderMenu, WhatsNew } from '@/home/homeExtras';
+import { HOME_TABS, TabGlyph, type HomeTab } from '@/home/homeTabs';
+import { feedbackPopupsDue, onboardingRoute, startTrackingOnce } from '@/home/mainScreenRules';
+import { OnboardingService } from '@/home/onboardingService';
+import { currentLanguage, t, useTranslation } from '@/i18n';
+import { remoteConfig } from '@/platform/remoteConfig';
+import { settings } from '@/platform/settings';
+import { EVENTS, sendEvent } from '@/services/analytics';
+import { DecksProvider } from '@/services/decksProvider';
+import { ProgressService } from '@/services/progressService';
+import { background, report } from '@/services/report';
+import { Colors } from '@/theme';
+
+const Tab = createBottomTabNavigator();
+
+/** The default tab bar, reporting each tab that comes into view (not the one shown first). */
+function TrackedTabBar(props: BottomTabBarProps) {
+  const focused = props.state.routes[props.state.index]?.name;
+  const previous = useRef(focused);
+  useEffect(() => {
+    if (previous.current === focused) return;
+    previous.current = focused;
+    try {
+      sendEvent(EVENTS.NAVIGATION, { name: focused });
+    } catch (e) {
+      report(e, { where: 'tab bar' });
+    }
+  }, [focused]);
+  return <BottomTabBar {...props} />;
+}
+
+/** The bottom tabs of the home screen. */
+export function HomeTabs({ tabs = HOME_TABS }: { tabs?: readonly HomeTab[] }) {
+  useTranslation();
+  return (
+    <Tab.Navigator
+      tabBar={(props) => <TrackedTabBar {...props} />}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.neutral,
+        tabBarInactiveTintColor: Colors.mainText,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            title: t(tab.title),
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ color, size }) => <TabGlyph icon={tab.icon} color={color} size={size} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/** The home of the app, and the gate of the first run. */
+export function MainScreen() {
+  const navigation = useAppNavigation();
+  const [onboarded, setOnboarded] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [ratingVisible, setRatingVisible] = useState(false);
+  const [votingVisible, setVotingVisible] = useState(false);
+
+  useLayoutEffect(() => {
+    if (!HeaderMenu) return;
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          testID="header-menu-button"
+          accessibilityRole="button"
+          accessibilityLabel="menu"
+          hitSlop={8}
+          onPress={() => setMenuOpen((open) => !open)}
+        >
+          <MaterialCommunityIcons name="menu" size={28} color={Colors.mainText} />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    let live = true;
+    // Completing onboarding (at any page of the first run) starts tracking; once per start.
+    const stopGate = OnboardingService.getAndSubscribe((completed) => {
+      if (completed) background(startTrackingOnce(), 'MainScreen.tracking');
+    });
+    background(DecksProvider.update(), 'MainScreen.update');
+    const stopDisplay = OnboardingService.getAndSubscribe((completed) => {
+      if (live) setOnboarded(completed);
+    });
+    return () => {
+      live = false;
+      stopGate();
+      stopDisplay();
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      (async () => {
+        try {
+          const completed = await OnboardingService.status();
+          if (!focused) return;
+          if (!completed) {
+            // Also on coming back from the first run without finishing it: it starts again.
+            const target = onboardingRoute(currentLanguage());
+            if (!navigation.navigateByName(target.name, target.params)) {
+              report(new Error(`No screen "${target.name}" for the first run`), { where: 'MainScreen.gate' });
+            }
+            return;
+          }
+          const publicRoadmap = remoteConfig.getValue('publicRoadmap').asBoolean();
+          const sixFinished = await ProgressService.finishedAtLeast(6);
+          const fourFinished = await ProgressService.finishedAtLeast(4);
+          if (!focused) return;
+          const due = feedbackPopupsDue({
+            onboarded: completed,
+            publicRoadmap,
+            sixFinished,
+            fourFinished,
+            language: currentLanguage(),
+          });
+          if (due.rating) setRatingVisible(true);
+          if (due.featureVoting) setVotingVisible(true);
+        } catch (e) {
+          report(e, { where: 'MainScreen.focus' });
+        }
+      })();
+      return () => {
+        focused = false;
+      };
+    }, [navigation]),
+  );
+
+  if (!onboarded) return <Splash />;
+
+  return (
+    <View style={styles.screen} testID="main-screen">
+      <HomeTabs />
+      {FeedbackPopup ? (
+        <>
+          <FeedbackPopup
+            visible={ratingVisible}
+            onClose={() => setRatingVisible(false)}
+            h1="Jak podoba Wam się aplikacja?"
+            h2="Chcemy rozwijać dla Was aplikację. Każda opinia jest dla nas ważna."
+            feedbackType="FIVE_DECKS_FINISHED"
+          />
+          <FeedbackPopup
+            visible={votingVisible}
+            onClose={() => setVotingVisible(false)}
+            h1="Masz pomysł na funkcję?"
+            h2="Twoje zdanie się liczy! Wybierz funkcje, które najbardziej chcesz zobaczyć lub zaproponuj swój pomysł. Zagłosuj i współtwórz z nami Velmora."
+            externalUrl={settings.roadmapUrl}
+            icon="lightbulb-on-outline"
+            feedbackType="THREE_DECKS_FINISHED_3"
+          />
+        </>
+      ) : null}
+      {WhatsNew ? <WhatsNew /> : null}
+      {menuOpen && HeaderMenu ? (
+        <Pressable testID="header-menu-layer" style={styles.menuLayer} onPress={() => setMenuOpen(false)}>
+          <HeaderMenu hideCallback={() => setMenuOpen(false)} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  menuLayer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+});
+
+export default MainScreen;

@@ -1,0 +1,39 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ComponentType } from 'react';
+
+import { Categories } from '@/decks/Categories';
+
+/** A glyph of one of the two icon sets the tab bar draws from. */
+export type TabIcon =
+  | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] }
+  | { set: 'fontAwesome5'; name: string };
+
+export interface HomeTab {
+  /** The route name, also what the tab bar reports when the tab is shown. */
+  name: string;
+  component: ComponentType<any>;
+  /** Looked up in the catalogue. */
+  title: string;
+  icon: TabIcon;
+}
+
+/**
+ * The main screen's tabs, in order. The games add theirs here as they arrive: "QuizzesList"
+ * ("Quizy", community "account-question") and "TruthOrDareList" ("Wyzwania", Font Awesome 5
+ * "kiss-wink-heart").
+ */
+export const HOME_TABS: readonly HomeTab[] = [
+  {
+    name: 'Categories',
+    component: Categories,
+    title: /* catalogue */ 'Pytania',
+    icon: { set: 'community', name: 'cards-playing-heart-multiple-outline' },
+  },
+];
+
+/** Every tab needs a glyph: without one the web build draws a missing-glyph box. */
+export function TabGlyph({ icon, color, size }: { icon: TabIcon; color: string; size: number }) {
+  if (icon.set === 'fontAwesome5') return <FontAwesome5 name={icon.name} color={color} size={size} />;
+  return <MaterialCommunityIcons name={icon.name} color={color} size={size} />;
+}
