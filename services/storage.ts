@@ -35,12 +35,26 @@ export async function readText(key: string): Promise<string | null> {
   }
 }
 
+/** The raw text, or null when absent; a store that cannot be read makes it fail (the caller decides). */
+export async function readTextStrict(key: string): Promise<string | null> {
+  return kv.getItem(key);
+}
+
 export async function writeText(key: string, value: string): Promise<void> {
   await kv.setItem(key, value);
 }
 
 export async function remove(key: string): Promise<void> {
   await kv.removeItem(key);
+}
+
+/** Every stored key, in the store's order; fails when the store cannot be read. */
+export async function allKeys(): Promise<readonly string[]> {
+  return kv.getAllKeys();
+}
+
+export async function removeMany(keys: readonly string[]): Promise<void> {
+  if (keys.length > 0) await kv.multiRemove(keys);
 }
 
 /**
@@ -53,6 +67,20 @@ export async function readJson<S extends z.ZodType>(
   fallback: z.output<S>,
 ): Promise<z.output<S>> {
   const raw = await readText(key);
+  if (raw === null) return fallback;
+  return parseStored(key, raw, schema, fallback);
+}
+
+/**
+ * As `readJson`, but a store that cannot be read makes it fail instead of giving the fallback:
+ * for read-modify-writes, where writing over a value that could not be read would lose it.
+ */
+export async function readJsonStrict<S extends z.ZodType>(
+  key: string,
+  schema: S,
+  fallback: z.output<S>,
+): Promise<z.output<S>> {
+  const raw = await kv.getItem(key);
   if (raw === null) return fallback;
   return parseStored(key, raw, schema, fallback);
 }
@@ -105,7 +133,7 @@ export function updateJson<S extends z.ZodType>(
   change: (current: z.output<S>) => z.output<S>,
 ): Promise<z.output<S>> {
   return serialised(key, async () => {
-    const current = await readJson(key, schema, fallback);
+    const current = await readJsonStrict(key, schema, fallback);
     const next = change(current);
     await writeJson(key, next);
     return next;

@@ -1,0 +1,361 @@
+import { z } from 'zod';
+
+import { clock } from '@/platform/clock';
+import { randomInt } from '@/platform/random';
+import { remoteConfig } from '@/platform/remoteConfig';
+import { settings } from '@/platform/settings';
+import { fetchList } from '@/services/fetchList';
+import { PreferencesService } from '@/services/preferencesService';
+import { ProgressService } from '@/services/progressService';
+import {
+  CategoryListSchema,
+  CategoryRecord,
+  DeckLevel,
+  DeckRecord,
+  Dilemma,
+  DilemmaListSchema,
+  QuestionDraw,
+  QuizListSchema,
+  QuizSet,
+  TopicLabel,
+  TruthOrDareListSchema,
+  TruthOrDareSet,
+} from '@/services/records';
+import { report } from '@/services/report';
+import { readJson, readText, writeJson } from '@/services/storage';
+
+/** Content older than this is fetched again on the next read. */
+export const FRESH_FOR_MS = 300000;
+
+/** One content request may take this long; a stalled network then fails the attempt. */
+export const CONTENT_TIMEOUT_MS = 6000;
+
+const ATTEMPTS = 3;
+
+const CONTENT_NAMES = ['questions', 'truthOrDares', 'quizzes'] as const;
+
+const TOPICS: Record<string, TopicLabel> = {
+  'Być rodzicem': 'children',
+  Religia: 'religion',
+  Seks: 'sex',
+  Przyszłość: 'future',
+  Światopogląd: 'politics',
+  'O rodzinie': 'family',
+  Przeszłość: 'past',
+  Emocje: 'emotions',
+};
+
+/** The topic of a category by its name, or "" for none. */
+export function mapToPreferencesLabel(categoryName: string): TopicLabel | '' {
+  return Object.prototype.hasOwnProperty.call(TOPICS, categoryName) ? TOPICS[categoryName] : '';
+}
+
+/**
+ * The address of a content file: static hosting when "useCDN" is on, else the cloud function of
+ * that name (also whenever the remote configuration is in trouble).
+ */
+export async function getUrl(name: string): Promise<string> {
+  const file = encodeURIComponent(name);
+  try {
+    await remoteConfig.ensureInitialized();
+    if (remoteConfig.getValue('useCDN').asBoolean()) return `${settings.staticHost}/data/${file}.json`;
+  } catch {
+    // the functions host serves every content file as well
+  }
+  return `${settings.functionsHost}/${file}`;
+}
+
+/** Whether adult-only categories are offered: the boolean of the key that "adultContentKey" names. */
+export function includeAdultContent(): boolean {
+  try {
+    const key = remoteConfig.getValue('adultContentKey').asString();
+    return key !== '' && remoteConfig.getValue(key).asBoolean();
+  } catch (e) {
+    report(e, { where: 'includeAdultContent' });
+    return false;
+  }
+}
+
+/**
+ * Fresh while at most FRESH_FOR_MS old. A missing or unreadable stamp is stale, and so is one in
+ * the future: a clock once set ahead must not freeze the content.
+ */
+export function isFresh(stamp: number | null, now: number): boolean {
+  return stamp !== null && Number.isFinite(stamp) && stamp <= now && now - stamp <= FRESH_FOR_MS;
+}
+
+const StampSchema = z.number().nullable();
+const DrawnSchema = z.array(z.unknown());
+
+type Item = { text: string; en: string; deck: string };
+
+/** Picks `n` items in random order without repeats (a partial Fisher-Yates). */
+function sample<T>(items: readonly T[], n: number): T[] {
+  const pool = items.slice();
+  const take = Math.min(n, pool.length);
+  for (let i = 0; i < take; i++) {
+    const j = i + randomInt(pool.length - i);
+    [pool[i], pool[j]] = [pool[j], pool[i]];
+  }
+  pool.length = take;
+  return pool;
+}
+
+/**
+ * The content store: fetches the categories with their decks, the truth-or-dare sets, the quizzes
+ * and the weekly dilemmas, keeps the last payloads with their fetch time, and draws random
+ * questions for the decks the app assembles itself.
+ */
+class DecksStore {
+  readonly DECKS_KEY = 'DECKS_2';
+  readonly TRUTH_OR_DARES = 'TRUTH_OR_DARES_2';
+  readonly QUIZZES = 'QUIZZES';
+  readonly DILEMMA = 'DILEMMAS_2';
+  readonly DECKS_DATE_KEY = 'DECKS_DATE_8';
+  readonly DILEMMAS_DATE_KEY = 'DILEMMAS_DATE_8';
+  readonly DRAWN_KEY = 'PREVIOUSLY_DRAWN_QUESTIONS';
+  /** Written by the categories hub once the 18+ question is confirmed. */
+  readonly ADULT_KEY = 'IS_ADULT';
+
+  private updating: Promise<void> | null = null;
+  private dilemmas: Promise<Dilemma[]> | null = null;
+
+  /**
+   * Refreshes the content when it is stale. The app, the main screen and the hub all call it at
+   * start; overlapping calls share one refresh.
+   */
+  update(): Promise<void> {
+    if (!this.updating) {
+      const task = this.refresh();
+      this.updating = task;
+      const forget = () => {
+        if (this.updating === task) this.updating = null;
+      };
+      task.then(forget, forget);
+    }
+    return this.updating;
+  }
+
+  private async refresh(): Promise<void> {
+    if (isFresh(await this.readStamp(this.DECKS_DATE_KEY), clock.now())) return;
+    const errors: unknown[] = [];
+    for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
+      try {
+        await this.fetchAndStore();
+        return;
+      } catch (e) {
+        errors.push(e);
+      }
+    }
+    for (const e of errors) report(e, { where: 'DecksProvider.update' });
+  }
+
+  /** Fetches the three payloads and stores them with a new stamp; nothing is written unless all three are good. */
+  async fetchAndStore(): Promise<void> {
+    const [questions, truthOrDares, quizzes] = await Promise.all(
+      CONTENT_NAMES.map(async (name) => ({ url: await getUrl(name), timeoutMs: CONTENT_TIMEOUT_MS })),
+    ).then(([q, t, z]) =>
+      Promise.all([
+        fetchList(q, CategoryListSchema),
+        fetchList(t, TruthOrDareListSchema),
+        fetchList(z, QuizListSchema),
+      ] as const),
+    );
+    await writeJson(this.TRUTH_OR_DARES, truthOrDares);
+    await writeJson(this.DECKS_KEY, questions);
+    await writeJson(this.QUIZZES, quizzes);
+    await writeJson(this.DECKS_DATE_KEY, clock.now());
+  }
+
+  /** The categories in display order; the stored order when sorting fails. */
+  async getAll(): Promise<CategoryRecord[]> {
+    await this.update();
+    const list = await readJson(this.DECKS_KEY, CategoryListSchema, []);
+    try {
+      return await this.sortByProgress(list);
+    } catch (e) {
+      report(e, { where: 'DecksProvider.sortByProgress' });
+      return list;
+    }
+  }
+
+  async getTruthOrDares(): Promise<TruthOrDareSet[]> {
+    await this.update();
+    return readJson(this.TRUTH_OR_DARES, TruthOrDareListSchema, []);
+  }
+
+  async getQuizzes(): Promise<QuizSet[]> {
+    await this.update();
+    return readJson(this.QUIZZES, QuizListSchema, []);
+  }
+
+  /** The weekly dilemmas, refetched when their own stamp is stale; the stored list when that fails. */
+  getDilemmas(): Promise<Dilemma[]> {
+    if (!this.dilemmas) {
+      const task = this.loadDilemmas();
+      this.dilemmas = task;
+      const forget = () => {
+        if (this.dilemmas === task) this.dilemmas = null;
+      };
+      task.then(forget, forget);
+    }
+    return this.dilemmas;
+  }
+
+  private async loadDilemmas(): Promise<Dilemma[]> {
+    const stamp = await this.readStamp(this.DILEMMAS_DATE_KEY);
+    if (!isFresh(stamp, clock.now())) {
+      try {
+        const list = await fetchList(
+          { url: `${settings.functionsHost}/dilemmas`, timeoutMs: CONTENT_TIMEOUT_MS },
+          DilemmaListSchema,
+        );
+        await writeJson(this.DILEMMA, list);
+        await writeJson(this.DILEMMAS_DATE_KEY, clock.now());
+        return list;
+      } catch (e) {
+        report(e, { where: 'DecksProvider.getDilemmas' });
+      }
+    }
+    return readJson(this.DILEMMA, DilemmaListSchema, []);
+  }
+
+  /**
+   * Display order: a category scores the larger of its default position (N for the first, 1 for
+   * the last) and its decks' points (finished 20, started 50, else 1); highest first, ties in the
+   * given order.
+   */
+  async sortByProgress(categories: CategoryRecord[]): Promise<CategoryRecord[]> {
+    const [finished, started] = await Promise.all([
+      ProgressService.finishedDecks(),
+      ProgressService.startedDecks(),
+    ]);
+    const finishedNames = new Set(finished);
+    const startedNames = new Set(started);
+    const n = categories.length;
+    const position = new Map<string, number>();
+    categories.forEach((c, i) => position.set(c.categoryName, n - i));
+    const scored = categories.map((category, index) => {
+      let points = 0;
+      for (const deck of category.decks) {
+        points += finishedNames.has(deck.name) ? 20 : startedNames.has(deck.name) ? 50 : 1;
+      }
+      return { category, index, score: Math.max(points, position.get(category.categoryName) ?? 0) };
+    });
+    scored.sort((a, b) => b.score - a.score || a.index - b.index);
+    return scored.map((s) => s.category);
+  }
+
+  mapToPreferencesLabel(categoryName: string): TopicLabel | '' {
+    return mapToPreferencesLabel(categoryName);
+  }
+
+  randomQuestions(count: number): Promise<QuestionDraw> {
+    return this.randomQuestionsFromCategory(count);
+  }
+
+  /**
+   * Draws up to `count` questions, preferring ones never drawn before. Optional filters: a category
+   * by exact name (else every category whose topic the couple did not turn off), one level or a
+   * list of levels (the list wins), and a tag list (a deck needs one of them; an empty list lets
+   * none pass). Among the decks that pass, unfinished ones are preferred. Once every question of
+   * the pool has been drawn, the pool starts afresh.
+   */
+  async randomQuestionsFromCategory(
+    count: number,
+    categoryName?: string | null,
+    level?: DeckLevel | null,
+    tags?: string[] | null,
+    levels?: DeckLevel[] | null,
+  ): Promise<QuestionDraw> {
+    const wanted = Number.isFinite(count) ? Math.max(0, Math.floor(count)) : 0;
+
+    let lowTopics = new Set<string>();
+    try {
+      const preferences = await PreferencesService.get();
+      lowTopics = new Set(
+        preferences.filter((p) => p.value === PreferencesService.LOW_INTEREST).map((p) => p.label),
+      );
+    } catch (e) {
+      report(e, { where: 'draw: preferences' });
+    }
+    let finished = new Set<string>();
+    try {
+      finished = new Set(await ProgressService.finishedDecks());
+    } catch (e) {
+      report(e, { where: 'draw: finished decks' });
+    }
+
+    const passesLevel: (d: DeckRecord) => boolean =
+      levels != null ? (d) => levels.includes(d.label) : level ? (d) => d.label === level : () => true;
+    const tagSet = tags != null ? new Set(tags) : null;
+    const passesTags = (d: DeckRecord) => tagSet === null || d.tags.some((t) => tagSet.has(t));
+
+    const adultAllowed = includeAdultContent() && (await readText(this.ADULT_KEY)) === 'true';
+    const categories = (await this.getAll()).filter((c) => {
+      if (c.adultOnly && !adultAllowed) return false;
+      if (categoryName) return c.categoryName === categoryName;
+      try {
+        const topic = mapToPreferencesLabel(c.categoryName);
+        return !(topic && lowTopics.has(topic));
+      } catch (e) {
+        report(e, { where: 'draw: topic' });
+        return true;
+      }
+    });
+
+    // The level and tag filters come before the preference for unfinished decks, so that a level
+    // whose decks are all finished still draws from them.
+    const passing = categories.flatMap((c) => c.decks).filter((d) => passesLevel(d) && passesTags(d));
+    const unfinished = passing.filter((d) => !finished.has(d.name));
+    const decks = unfinished.length > 0 ? unfinished : passing;
+
+    const drawn = new Set<string>();
+    for (const text of await readJson(this.DRAWN_KEY, DrawnSchema, [])) {
+      if (typeof text === 'string') drawn.add(text);
+    }
+
+    const fresh: Item[] = [];
+    const before: Item[] = [];
+    const seen = new Set<string>();
+    for (const deck of decks) {
+      const en = deck.questionsTranslated?.en;
+      deck.questions.forEach((text, i) => {
+        if (seen.has(text)) return;
+        seen.add(text);
+        const translated = en?.[i];
+        const item = { text, en: typeof translated === 'string' ? translated : '', deck: deck.name };
+        (drawn.has(text) ? before : fresh).push(item);
+      });
+    }
+
+    const chosen = sample(fresh, wanted);
+    let nextDrawn: string[];
+    if (chosen.length < wanted && before.length > 0) {
+      // Every question here has been drawn: start this pool afresh, still at random.
+      chosen.push(...sample(before, wanted - chosen.length));
+      nextDrawn = [...drawn].filter((t) => !seen.has(t));
+    } else {
+      nextDrawn = [...drawn];
+    }
+    for (const item of chosen) nextDrawn.push(item.text);
+
+    try {
+      await writeJson(this.DRAWN_KEY, nextDrawn);
+    } catch (e) {
+      report(e, { where: 'draw: store drawn questions' });
+    }
+
+    return {
+      questions: chosen.map((i) => i.text),
+      questionsTranslated: { en: chosen.map((i) => i.en) },
+      labels: chosen.map((i) => i.deck),
+    };
+  }
+
+  private async readStamp(key: string): Promise<number | null> {
+    return readJson(key, StampSchema, null);
+  }
+}
+
+export const DecksProvider = new DecksStore();

@@ -1,0 +1,34 @@
+import { uuid } from '@/platform/uuid';
+import { readTextStrict, writeText } from '@/services/storage';
+
+/** The installation id: a v4 UUID stored with its dashes, handed out without them. */
+class UniqueIDStore {
+  readonly ID_KEY = 'UNIQUE_ID';
+  private inFlight: Promise<string> | null = null;
+
+  /**
+   * At the first start the start-up task and the install tracker ask at about the same time;
+   * they share one read-and-create so that both get the id that stays stored.
+   */
+  get(): Promise<string> {
+    if (this.inFlight) return this.inFlight;
+    const task = this.readOrCreate();
+    this.inFlight = task;
+    const forget = () => {
+      if (this.inFlight === task) this.inFlight = null;
+    };
+    task.then(forget, forget);
+    return task;
+  }
+
+  private async readOrCreate(): Promise<string> {
+    let id = await readTextStrict(this.ID_KEY);
+    if (!id) {
+      id = uuid.v4();
+      await writeText(this.ID_KEY, id);
+    }
+    return id.replace(/-/g, '');
+  }
+}
+
+export const UniqueID = new UniqueIDStore();
