@@ -115,9 +115,7 @@ describe('DeckSelection', () => {
     await seedContent([empty]);
     open(empty);
     fireEvent.press(await screen.findByTestId('draw-seven'));
-    expect(await screen.findByTestId('draw-message')).toHaveTextContent(
-      'Brak pytań do wylosowania. Wybierzcie inną talię.',
-    );
+    expect(await screen.findByTestId('draw-message')).toHaveTextContent('Brak pytań do wylosowania.');
     expect(screen.queryByTestId('back')).toBeNull();
   });
 });

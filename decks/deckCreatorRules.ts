@@ -60,8 +60,9 @@ export function clampCards(value: number): number {
 
 /** Why "Graj" cannot draw yet, or null when it can. */
 export function missingChoice(tags: readonly string[], levels: readonly DeckLevel[]): string | null {
-  if (tags.length === 0 && levels.length === 0) return 'Zaznaczcie co najmniej jeden temat i jeden poziom.';
-  if (tags.length === 0) return 'Zaznaczcie co najmniej jeden temat.';
-  if (levels.length === 0) return 'Zaznaczcie co najmniej jeden poziom.';
+  if (tags.length === 0 && levels.length === 0)
+    return /* catalogue */ 'Zaznaczcie co najmniej jeden temat i jeden poziom.';
+  if (tags.length === 0) return /* catalogue */ 'Zaznaczcie co najmniej jeden temat.';
+  if (levels.length === 0) return /* catalogue */ 'Zaznaczcie co najmniej jeden poziom.';
   return null;
 }

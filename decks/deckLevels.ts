@@ -4,9 +4,9 @@ export { DECK_LEVELS } from '@/services/records';
 
 /** The names the couple sees for each level (catalogue keys). */
 export const LEVEL_TITLES: Record<DeckLevel, string> = {
-  fun: 'Fun',
-  beginner: 'Odkryj',
-  deepen: 'Pogłęb',
+  fun: /* catalogue */ 'Fun',
+  beginner: /* catalogue */ 'Odkryj',
+  deepen: /* catalogue */ 'Pogłęb',
 };
 
 /** Payloads are not always complete: a deck without a question list simply has no cards. */

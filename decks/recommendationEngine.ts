@@ -4,12 +4,13 @@ import { clock } from '@/platform/clock';
 import { http, parseJson } from '@/platform/http';
 import { random } from '@/platform/random';
 import { settings } from '@/platform/settings';
-import { DecksProvider, includeAdultContent } from '@/services/decksProvider';
+import { DecksProvider } from '@/services/decksProvider';
 import { ProgressService } from '@/services/progressService';
 import { report } from '@/services/report';
-import { readJson, readText, writeJson } from '@/services/storage';
+import { readJson, writeJson } from '@/services/storage';
 import { UniqueID } from '@/services/uniqueId';
 
+import { adultContentAllowed } from './adultContent';
 import { pickRecommended, type RecommendedDeck } from './recommendationPicks';
 
 export type { RecommendedDeck } from './recommendationPicks';
@@ -63,7 +64,7 @@ class RecommendationEngineService {
     const [finished, categories, adultAllowed] = await Promise.all([
       ProgressService.finishedDecks(),
       DecksProvider.getAll(),
-      this.adultAllowed(),
+      adultContentAllowed(),
     ]);
     return pickRecommended({
       names,
@@ -130,16 +131,6 @@ class RecommendationEngineService {
     const now = clock.now();
     // A stamp ahead of the clock (a clock once set forward) must not freeze the list.
     return stamp > now || now - stamp > DAY_MS;
-  }
-
-  private async adultAllowed(): Promise<boolean> {
-    try {
-      if (!includeAdultContent()) return false;
-      return (await readText(DecksProvider.ADULT_KEY)) === 'true';
-    } catch (e) {
-      report(e, { where: 'RecommendationEngine.adultAllowed' });
-      return false;
-    }
   }
 }
 

@@ -6,8 +6,8 @@ import { report } from '@/services/report';
 
 import { buildDrawnDeck } from './drawnDeck';
 
-export const EMPTY_DRAW_MESSAGE = 'Brak pytań do wylosowania. Wybierzcie inną talię.';
-export const FAILED_DRAW_MESSAGE = 'Nie udało się wylosować pytań. Spróbujcie ponownie.';
+export const EMPTY_DRAW_MESSAGE = /* catalogue */ 'Brak pytań do wylosowania.';
+export const FAILED_DRAW_MESSAGE = /* catalogue */ 'Nie udało się wylosować pytań. Spróbujcie ponownie.';
 
 export interface DeckDraw {
   /** True while a draw runs; a second start meanwhile is ignored. */

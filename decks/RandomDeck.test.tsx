@@ -1,0 +1,41 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { changeLanguage } from '@/i18n';
+import { renderScreens } from '@/test/render';
+
+import { fixtureCategory, fixtureDeck, paramsOf, seedContent, sentEvents } from './deckChoiceFixtures';
+import RandomDeck from './RandomDeck';
+
+beforeAll(() => changeLanguage('pl'));
+
+const open = () => renderScreens({ RandomDeck }, { stubs: ['Questions', 'DeckCreator'] });
+
+describe('RandomDeck', () => {
+  it('opens the creator from its first card', async () => {
+    await seedContent([]);
+    open();
+    fireEvent.press(await screen.findByTestId('open-creator'));
+    expect(await screen.findByTestId('route-DeckCreator')).toBeTruthy();
+  });
+
+  it('draws seven cards from every category', async () => {
+    await seedContent([
+      fixtureCategory('A', [fixtureDeck('a', 'fun', 5)]),
+      fixtureCategory('B', [fixtureDeck('b', 'deepen', 5)]),
+    ]);
+    open();
+    fireEvent.press(await screen.findByTestId('draw-random'));
+    const params = paramsOf(await screen.findByTestId('route-Questions'));
+    expect(params.deck.questions).toHaveLength(7);
+    expect(new Set(params.labels)).toEqual(new Set(['Talia a', 'Talia b']));
+    expect(params.category).toEqual({ categoryName: 'Zaskocz mnie', adultOnly: false });
+    expect(sentEvents()).toEqual([['Random used', { category: 'Zaskocz mnie', source: 'categories' }]]);
+  });
+
+  it('stays and says so when there is nothing to draw', async () => {
+    await seedContent([]);
+    open();
+    fireEvent.press(await screen.findByTestId('draw-random'));
+    expect(await screen.findByTestId('draw-message')).toHaveTextContent('Brak pytań do wylosowania.');
+  });
+});
