@@ -1,9 +1,88 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { useTranslation } from '@/i18n';
+import { Gallery, isGalleryRequested } from '@/ui/gallery';
+
+import { useFirstContentRefresh } from './contentRefresh';
+import { useDeepLinkReporting } from './deepLinks';
+import { useFontsReady } from './fonts';
+import { runLoadTimeSetup } from './loadTimeSetup';
+import { navigationRef, type RootStackParamList, type RouteName } from './navigation';
+import { produceAnalyticsEvent } from './navigationEvents';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { ROUTE_CONFIG, SCREENS, STACK_OPTIONS } from './routes';
+import { Splash } from './Splash';
+import { runStartupTask } from './startup';
+
+runLoadTimeSetup();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const screenListeners = { state: produceAnalyticsEvent };
+
+function RootStack() {
+  // Titles come from the catalogue on every render; this re-renders the stack when the language changes.
+  useTranslation();
   return (
-    <View>
-      <Text>Velmora</Text>
-    </View>
+    <Stack.Navigator
+      initialRouteName="MainScreen"
+      screenOptions={STACK_OPTIONS}
+      screenListeners={screenListeners}
+    >
+      {(Object.keys(SCREENS) as RouteName[]).map((name) => {
+        const config = ROUTE_CONFIG[name];
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={SCREENS[name]!}
+            options={config.options as never}
+            initialParams={config.initialParams as never}
+          />
+        );
+      })}
+    </Stack.Navigator>
   );
 }
+
+/** The root: the splash while fonts and the first content refresh load, then the stack for good. */
+export default function App() {
+  const fontsReady = useFontsReady();
+  const contentReady = useFirstContentRefresh();
+  useDeepLinkReporting();
+
+  useEffect(() => {
+    runStartupTask();
+  }, []);
+
+  const starting = !fontsReady || !contentReady;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <RootErrorBoundary>
+          {starting ? (
+            <Splash />
+          ) : isGalleryRequested() ? (
+            <Gallery />
+          ) : (
+            <NavigationContainer ref={navigationRef}>
+              {/* Edge to edge: the bar is transparent over the white header, so only its content is dark. */}
+              <StatusBar animated style="dark" />
+              <RootStack />
+            </NavigationContainer>
+          )}
+        </RootErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,129 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import { recordingFake } from '@/platform/recording';
+import { setProductAnalyticsAdapter, type ProductAnalytics } from '@/platform/productAnalytics';
+import { FakeFonts, setFontsAdapter } from '@/platform/fonts';
+import { fakes } from '@/test/fakes';
+
+import App from './App';
+import { FONT_WAIT_MS } from './fonts';
+import { forgetStartForTests } from './once';
+
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  },
+}));
+
+const CONTENT = ['questions', 'truthOrDares', 'quizzes'];
+
+function serveContent() {
+  for (const name of CONTENT) fakes().http.on(`/data/${name}.json`, { body: [] });
+}
+
+function contentRequests() {
+  return fakes().http.requests.filter((r) => CONTENT.some((name) => r.url.includes(name)));
+}
+
+let analytics: ReturnType<typeof recordingFake<ProductAnalytics>>;
+
+beforeEach(() => {
+  forgetStartForTests();
+  analytics = recordingFake<ProductAnalytics>({ init: Promise.resolve() });
+  setProductAnalyticsAdapter(analytics.fake);
+});
+
+describe('start', () => {
+  it('shows the splash until fonts and content are in, then the first screen, refreshing once under strict mode', async () => {
+    const fonts = new FakeFonts('manual');
+    setFontsAdapter(fonts);
+    serveContent();
+    render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await waitFor(() => expect(contentRequests()).toHaveLength(3));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+
+    await act(async () => fonts.finish());
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    expect(contentRequests()).toHaveLength(3);
+    expect(Object.keys(fonts.requested[0])).toEqual(
+      expect.arrayContaining(['montserrat', 'montserratBold', 'montserrat600', 'montserratBoldItalic']),
+    );
+    expect(fonts.requested).toHaveLength(1);
+  });
+
+  it('puts the remote-config defaults in place before the first content fetch', async () => {
+    // No values activated yet: without the defaults "useCDN" would read false and go to the functions host.
+    serveContent();
+    render(<App />);
+    await screen.findByTestId('main-screen');
+    expect(contentRequests().map((r) => r.url)).toEqual(
+      CONTENT.map((name) => `http://127.0.0.1:8787/data/${name}.json`),
+    );
+  });
+
+  it.each([
+    ['fails', (f: FakeFonts) => f.fail(new Error('bad font file'))],
+    ['never finishes', () => jest.advanceTimersByTime(FONT_WAIT_MS)],
+  ])('goes on with the system face when a font %s, and reports it', async (_, finish) => {
+    jest.useFakeTimers();
+    try {
+      const fonts = new FakeFonts('manual');
+      setFontsAdapter(fonts);
+      serveContent();
+      render(<App />);
+      await act(async () => finish(fonts));
+      expect(await screen.findByTestId('main-screen')).toBeTruthy();
+      expect(fakes().crash.captured[0].context).toEqual({ where: 'fonts' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('ends the splash when the content cannot be fetched, after three attempts', async () => {
+    fakes().http.on('/data/', 'network-error');
+    render(<App />);
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    expect(contentRequests()).toHaveLength(9);
+    expect(fakes().crash.captured.filter((c) => c.context?.where === 'DecksProvider.update')).toHaveLength(3);
+  });
+});
+
+describe('deep links', () => {
+  it('reports the opening link once, with only the reportable query keys, and stays on the first screen', async () => {
+    fakes().linking.initial = 'velmora://deck/42?utm_source=mail&email=a%40b.pl&utm_campaign=spring%20sale';
+    serveContent();
+    render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+    await screen.findByTestId('main-screen');
+    await act(async () => fakes().linking.emit('velmora://deck/42?utm_source=mail&email=a%40b.pl'));
+    const links = analytics.callsOf('track').filter(([name]) => name === 'Deep link opened');
+    expect(links).toEqual([
+      [
+        'Deep link opened',
+        { hostname: 'deck', path: '42', queryParams: { utm_source: 'mail', utm_campaign: 'spring sale' } },
+      ],
+      ['Deep link opened', { hostname: 'deck', path: '42', queryParams: { utm_source: 'mail' } }],
+    ]);
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+  });
+
+  it('reports a malformed link as a failure instead of throwing', async () => {
+    serveContent();
+    render(<App />);
+    await screen.findByTestId('main-screen');
+    await act(async () => fakes().linking.emit('velmora://deck/%E0%A4%A?utm_source=x'));
+    expect(fakes().crash.captured.map((c) => c.context)).toContainEqual({ where: 'deep link' });
+    expect(analytics.callsOf('track').filter(([name]) => name === 'Deep link opened')).toEqual([]);
+  });
+});

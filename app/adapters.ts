@@ -1,0 +1,24 @@
+import { setRemoteConfigAdapter } from '@/platform/remoteConfig';
+import { deferredRemoteConfig } from '@/platform/remoteConfig/deferred';
+import { report } from '@/services/report';
+
+/**
+ * Chooses the production adapters whose deployment setting is given; every other port keeps its
+ * local adapter. Crash reporting has no SDK in this build and always uses the local reporter.
+ */
+export function installAdapters(): void {
+  // Written out in full (not through settings) so that a build without the setting drops the branch,
+  // and with it the firebase chunk, at bundle time.
+  const firebaseConfig = process.env.EXPO_PUBLIC_FIREBASE_CONFIG;
+  if (firebaseConfig) {
+    setRemoteConfigAdapter(
+      deferredRemoteConfig(
+        () =>
+          import('@/platform/remoteConfig/firebase').then((m) =>
+            m.createFirebaseRemoteConfig(firebaseConfig),
+          ),
+        (e) => report(e, { where: 'remote config adapter' }),
+      ),
+    );
+  }
+}
