@@ -7,6 +7,8 @@ const chromium =
   process.env.CHROMIUM_PATH ?? execSync('bash scripts/findChromium.sh', { encoding: 'utf8' }).trim();
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
 const cloudPort = Number(process.env.E2E_CLOUD_PORT ?? 8787);
+// The web build to serve; it must have been exported with the cloud address of cloudPort.
+const dist = process.env.E2E_DIST ?? 'dist';
 // Each run starts the local cloud on a fresh data folder, so every test is a new installation.
 const cloudData = path.join(os.tmpdir(), `velmora-e2e-cloud-${process.pid}`);
 
@@ -17,9 +19,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   workers: 1,
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   use: {
-    baseURL: `http://localhost:${webPort}`,
+    baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 390, height: 844 },
     locale: 'pl-PL',
     launchOptions: {
@@ -42,10 +44,9 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx expo serve --port ${webPort}`,
-      url: `http://localhost:${webPort}`,
+      command: `node scripts/serveWeb.mjs --dir ${dist} --port ${webPort}`,
+      url: `http://127.0.0.1:${webPort}`,
       reuseExistingServer: !process.env.CI,
-      env: { EXPO_OFFLINE: '1' },
       timeout: 60_000,
     },
   ],

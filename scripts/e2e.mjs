@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-if (!existsSync('dist/index.html')) {
+if (!process.env.E2E_DIST && !existsSync('dist/index.html')) {
   console.log('No web build in dist/; exporting it first.');
   const built = spawnSync('npm', ['run', '--silent', 'export:web'], { stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);
