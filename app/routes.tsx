@@ -3,9 +3,12 @@ import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { Categories } from '@/decks/Categories';
+import DeckCreator from '@/decks/DeckCreator';
 import DeckSelection from '@/decks/DeckSelection';
 import DeckTypeSelection from '@/decks/DeckTypeSelection';
 import { Questions } from '@/decks/Questions';
+import RandomDeck from '@/decks/RandomDeck';
+import RecommendationsList from '@/decks/RecommendationsList';
 import { MainScreen } from '@/home/MainScreen';
 import { t } from '@/i18n';
 import { Colors } from '@/theme';
@@ -95,6 +98,9 @@ export const SCREENS: { [N in RouteName]?: ComponentType<any> } = {
   DeckTypeSelection,
   DeckSelection,
   Questions,
+  RandomDeck,
+  DeckCreator,
+  RecommendationsList,
 };
 
 /** Options that every route shares. */
