@@ -98,6 +98,7 @@ describe('checkCatalogues', () => {
 describe('collectKeys', () => {
   const source = `
     const titles = [/* catalogue */ 'Gratulacje!', 'Nie ten'];
+    const routes = { DeckSelection: { options: titled('Wybierz talię') } };
     export function Screen({ name }: { name: string }) {
       const { t } = useTranslation();
       return (
@@ -134,9 +135,10 @@ describe('collectKeys', () => {
         'Pomiń',
         'Talia:',
         'Twoje imię',
+        'Wybierz talię',
         'Zapisz',
       ].sort(),
     );
-    expect(collectKeys('Screen.tsx', source).get('Anuluj')).toBe('Screen.tsx:7');
+    expect(collectKeys('Screen.tsx', source).get('Anuluj')).toBe('Screen.tsx:8');
   });
 });

@@ -153,6 +153,9 @@ const LOOKED_UP_PROPS: Record<string, readonly string[]> = {
   IntroComponent: ['header', 'text', 'text2', 'buttonText'],
 };
 
+/** Functions whose first literal argument is looked up: the translation function and the stack's titles. */
+const LOOKED_UP_CALLS = new Set(['t', 'titled']);
+
 /** Marks a literal that reaches the lookup by another road (a route title, a table of headings). */
 export const CATALOGUE_MARK = '/* catalogue */';
 
@@ -192,7 +195,8 @@ function flagIsSet(attributes: ts.JsxAttributes, name: string): boolean {
 }
 
 /**
- * Collects the keys a source file hands to the lookup: literal arguments of `t(...)` and `x.t(...)`,
+ * Collects the keys a source file hands to the lookup: literal arguments of `t(...)`, `x.t(...)` and
+ * the stack's `titled(...)`,
  * the single text child of `MainText`/`SemiBold`, the looked-up props of the shared components, and
  * literals marked with the catalogue comment. Texts built at run time are not seen.
  */
@@ -213,7 +217,7 @@ export function collectKeys(fileName: string, source: string): Map<string, strin
         : ts.isPropertyAccessExpression(callee)
           ? callee.name.text
           : undefined;
-      if (name === 't') add(literalText(node.arguments[0]), node);
+      if (name !== undefined && LOOKED_UP_CALLS.has(name)) add(literalText(node.arguments[0]), node);
     }
 
     if (ts.isJsxElement(node)) {

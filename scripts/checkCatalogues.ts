@@ -4,7 +4,7 @@
  * It collects every interface text that the app's code hands to the lookup and fails, naming the
  * key, when one lacks an English pair or a Polish identity pair. What counts as handed to the lookup
  * (see collectKeys in i18n/catalogueCheck.ts):
- *   - a literal first argument of `t(...)`, `i18n.t(...)` or any `x.t(...)`;
+ *   - a literal first argument of `t(...)`, `i18n.t(...)`, any `x.t(...)` or the stack's `titled(...)`;
  *   - the single text child of `<MainText>` or `<SemiBold>` without `translated`/`lazyTranslate`;
  *   - literal looked-up props of the shared components (`label` of `Button`, `SmallButton`,
  *     `Divider`, `ColorDivider`, `DoorsAnimation`; `label`/`placeholder`/`description` of
