@@ -21,6 +21,16 @@ const deck = (over: Partial<DeckRecord> = {}): DeckRecord => ({
   ...over,
 });
 
+// The icon stand-in of the test setup knows no glyph; give it the real set's names, so a card can
+// tell a known glyph (drawn) from a name the content made up (left out).
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const StandIn = jest.requireActual('@/ui/testing/mockIcons').default;
+  StandIn.glyphMap = jest.requireActual(
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
+  );
+  return { __esModule: true, default: StandIn };
+});
+
 beforeAll(() => changeLanguage('pl'));
 
 describe('SingleDeckType', () => {
@@ -92,6 +102,14 @@ describe('Deck', () => {
     expect(screen.queryByTestId('deck-icon')).toBeNull();
     expect(screen.queryByTestId('deck-doors')).toBeNull();
     expect(screen.queryByTestId('deck-new')).toBeNull();
+  });
+
+  it('leaves out an icon that the icon set does not have', async () => {
+    renderWithProviders(
+      <Deck testId="deck" name="X" totalCount={1} icon="no-such-glyph" textColor="#000" onPress={() => {}} />,
+    );
+    await screen.findByText('X');
+    expect(screen.queryByTestId('deck-icon')).toBeNull();
   });
 
   it('looks up the word after the count, so an English card reads "cards"', async () => {
