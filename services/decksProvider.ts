@@ -22,7 +22,7 @@ import {
   TruthOrDareSet,
 } from '@/services/records';
 import { report } from '@/services/report';
-import { readJson, readText, writeJson } from '@/services/storage';
+import { readCheckedJson, readJson, readText, writeCheckedJson, writeJson } from '@/services/storage';
 
 /** Content older than this is fetched again on the next read. */
 export const FRESH_FOR_MS = 300000;
@@ -31,6 +31,12 @@ export const FRESH_FOR_MS = 300000;
 export const CONTENT_TIMEOUT_MS = 6000;
 
 const ATTEMPTS = 3;
+
+/**
+ * "PREVIOUSLY_DRAWN_QUESTIONS" keeps at most this many texts, the most recent; an older one simply
+ * counts as fresh again.
+ */
+export const MAX_DRAWN = 20000;
 
 const CONTENT_NAMES = ['questions', 'truthOrDares', 'quizzes'] as const;
 
@@ -161,16 +167,16 @@ class DecksStore {
         fetchList(z, QuizListSchema),
       ] as const),
     );
-    await writeJson(this.TRUTH_OR_DARES, truthOrDares);
-    await writeJson(this.DECKS_KEY, questions);
-    await writeJson(this.QUIZZES, quizzes);
+    await writeCheckedJson(this.TRUTH_OR_DARES, truthOrDares);
+    await writeCheckedJson(this.DECKS_KEY, questions);
+    await writeCheckedJson(this.QUIZZES, quizzes);
     await writeJson(this.DECKS_DATE_KEY, clock.now());
   }
 
   /** The categories in display order; the stored order when sorting fails. */
   async getAll(): Promise<CategoryRecord[]> {
     await this.update();
-    const list = await readJson(this.DECKS_KEY, CategoryListSchema, []);
+    const list = await readCheckedJson(this.DECKS_KEY, CategoryListSchema, []);
     try {
       return await this.sortByProgress(list);
     } catch (e) {
@@ -181,12 +187,12 @@ class DecksStore {
 
   async getTruthOrDares(): Promise<TruthOrDareSet[]> {
     await this.update();
-    return readJson(this.TRUTH_OR_DARES, TruthOrDareListSchema, []);
+    return readCheckedJson(this.TRUTH_OR_DARES, TruthOrDareListSchema, []);
   }
 
   async getQuizzes(): Promise<QuizSet[]> {
     await this.update();
-    return readJson(this.QUIZZES, QuizListSchema, []);
+    return readCheckedJson(this.QUIZZES, QuizListSchema, []);
   }
 
   /** The weekly dilemmas, refetched when their own stamp is stale; the stored list when that fails. */
@@ -210,14 +216,14 @@ class DecksStore {
           { url: `${settings.functionsHost}/dilemmas`, timeoutMs: CONTENT_TIMEOUT_MS },
           DilemmaListSchema,
         );
-        await writeJson(this.DILEMMA, list);
+        await writeCheckedJson(this.DILEMMA, list);
         await writeJson(this.DILEMMAS_DATE_KEY, clock.now());
         return list;
       } catch (e) {
         report(e, { where: 'DecksProvider.getDilemmas' });
       }
     }
-    return readJson(this.DILEMMA, DilemmaListSchema, []);
+    return readCheckedJson(this.DILEMMA, DilemmaListSchema, []);
   }
 
   /**
@@ -321,6 +327,7 @@ class DecksStore {
     for (const deck of decks) {
       const en = deck.questionsTranslated?.en;
       deck.questions.forEach((text, i) => {
+        // A text that stands in two decks is one question, labelled with the first of them.
         if (seen.has(text)) return;
         seen.add(text);
         const translated = en?.[i];
@@ -330,15 +337,15 @@ class DecksStore {
     }
 
     const chosen = sample(fresh, wanted);
-    let nextDrawn: string[];
     if (chosen.length < wanted && before.length > 0) {
-      // Every question here has been drawn: start this pool afresh, still at random.
+      // Every question here has been drawn: this pool starts afresh, still at random.
+      for (const item of before) drawn.delete(item.text);
       chosen.push(...sample(before, wanted - chosen.length));
-      nextDrawn = [...drawn].filter((t) => !seen.has(t));
-    } else {
-      nextDrawn = [...drawn];
     }
-    for (const item of chosen) nextDrawn.push(item.text);
+    for (const item of chosen) drawn.add(item.text);
+    // A Set keeps insertion order: the oldest draws go first when the list is over its bound.
+    const all = [...drawn];
+    const nextDrawn = all.length > MAX_DRAWN ? all.slice(all.length - MAX_DRAWN) : all;
 
     try {
       await writeJson(this.DRAWN_KEY, nextDrawn);

@@ -13,9 +13,19 @@ export const backupKeyOf = (key: string) => `${key}.corrupt`;
 
 const reportedCorrupt = new Set<string>();
 
+/**
+ * Keeps an unreadable value under the backup key. A backup already there with other content is
+ * not overwritten: the value goes under the next free "<key>.corrupt.<n>".
+ */
 async function setAside(key: string, raw: string, reason: string) {
   try {
-    await kv.setItem(backupKeyOf(key), raw);
+    let backup = backupKeyOf(key);
+    for (let n = 2; ; n++) {
+      const held = await kv.getItem(backup);
+      if (held === null || held === raw) break;
+      backup = `${backupKeyOf(key)}.${n}`;
+    }
+    await kv.setItem(backup, raw);
   } catch (e) {
     report(e, { where: 'storage.setAside', key });
   }
@@ -111,6 +121,44 @@ export async function writeJson(key: string, value: unknown): Promise<void> {
   await kv.setItem(key, JSON.stringify(value));
 }
 
+/** Per key, the last text known to hold a value that its schema gives back unchanged. */
+const checkedTexts = new Map<string, string>();
+
+/**
+ * Writes a value that has already passed `schema` (so it reads back as itself); a later
+ * `readCheckedJson` of the same text skips the schema.
+ */
+export async function writeCheckedJson(key: string, value: unknown): Promise<void> {
+  const text = JSON.stringify(value);
+  await kv.setItem(key, text);
+  checkedTexts.set(key, text);
+}
+
+/**
+ * As `readJson`, for large payloads read often (the content): a text that was written by
+ * `writeCheckedJson`, or that passed the schema unchanged before, is only parsed. Each call parses
+ * afresh, so callers never share (and never change) each other's records.
+ */
+export async function readCheckedJson<S extends z.ZodType>(
+  key: string,
+  schema: S,
+  fallback: z.output<S>,
+): Promise<z.output<S>> {
+  const raw = await readText(key);
+  if (raw === null) return fallback;
+  if (checkedTexts.get(key) === raw) {
+    try {
+      return JSON.parse(raw);
+    } catch {
+      checkedTexts.delete(key);
+    }
+  }
+  const value = await parseStored(key, raw, schema, fallback);
+  if (value !== fallback && JSON.stringify(value) === raw) checkedTexts.set(key, raw);
+  else checkedTexts.delete(key);
+  return value;
+}
+
 const queues = new Map<string, Promise<unknown>>();
 
 /** Runs `task` after every earlier task on the same key has settled. */
@@ -143,4 +191,5 @@ export function updateJson<S extends z.ZodType>(
 /** For tests: forget which corrupt keys were reported. */
 export function resetStorageReports() {
   reportedCorrupt.clear();
+  checkedTexts.clear();
 }

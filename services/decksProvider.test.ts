@@ -1,0 +1,445 @@
+import { applyRemoteDefaults } from '@/app/remoteDefaults';
+import { settings } from '@/platform/settings';
+import { fakes } from '@/test/fakes';
+
+import { DecksProvider, MAX_DRAWN, getUrl, includeAdultContent } from './decksProvider';
+import { PreferencesService } from './preferencesService';
+import { ProgressService } from './progressService';
+import type { CategoryRecord, DeckLevel, DeckRecord } from './records';
+import { backupKeyOf } from './storage';
+
+function deck(
+  id: number,
+  name: string,
+  label: DeckLevel,
+  questions: string[],
+  tags: string[] = [],
+): DeckRecord {
+  return {
+    id,
+    name,
+    icon: '',
+    description: '',
+    label,
+    tags,
+    questions,
+    questionsTranslated: { en: questions.map((q) => `${q} (en)`) },
+    hasNew: false,
+  };
+}
+
+function category(id: number, categoryName: string, decks: DeckRecord[], adultOnly = false): CategoryRecord {
+  return { id, categoryName, decks, adultOnly, mergeLabels: false, hasNew: false, backgroundUrl: '' };
+}
+
+const CONTENT: CategoryRecord[] = [
+  category(1, 'Emocje', [
+    deck(11, 'Czułość', 'fun', ['e1', 'e2'], ['Rozmowa']),
+    deck(12, 'Głębia', 'deepen', ['e3', 'e4'], ['Bliskość']),
+  ]),
+  category(2, 'Seks', [deck(21, 'Sypialnia', 'fun', ['s1', 's2'])], true),
+  category(3, 'Na start', [deck(31, 'Zabawa', 'beginner', ['z1', 'z2'], ['Zabawa'])]),
+];
+
+const TRUTHS = [{ id: 1, title: 'Prawda', description: '', hasNew: false, truthsOrDares: [] }];
+const QUIZZES = [{ id: 1, title: 'Quiz', description: '', hasNew: false, questions: [] }];
+
+/** Content stored at an earlier start, fetched `age` ms ago. */
+function storeContent(content: unknown = CONTENT, age = 0) {
+  const { kv, clock } = fakes();
+  kv.data.set('DECKS_2', JSON.stringify(content));
+  kv.data.set('TRUTH_OR_DARES_2', JSON.stringify(TRUTHS));
+  kv.data.set('QUIZZES', JSON.stringify(QUIZZES));
+  kv.data.set('DECKS_DATE_8', JSON.stringify(clock.now() - age));
+}
+
+/** The content files answer with the given payloads. */
+function serveContent(questions: unknown = CONTENT) {
+  fakes()
+    .http.on('/questions', { body: questions })
+    .on('/truthOrDares', { body: TRUTHS })
+    .on('/quizzes', { body: QUIZZES });
+}
+
+const contentRequests = () =>
+  fakes().http.requests.filter((r) => /questions|truthOrDares|quizzes/.test(r.url));
+const stored = (key: string) => fakes().kv.data.get(key);
+const drawnList = (): string[] => JSON.parse(stored('PREVIOUSLY_DRAWN_QUESTIONS') ?? '[]');
+const sorted = (xs: string[]) => [...xs].sort();
+
+describe('content freshness', () => {
+  it.each([
+    [300000, 0],
+    [300001, 3],
+  ])('content fetched %i ms ago makes %i requests on the next read', async (age, requests) => {
+    storeContent(CONTENT, age);
+    serveContent();
+    await DecksProvider.getAll();
+    expect(contentRequests()).toHaveLength(requests);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '{12'],
+    ['not a number', '"yesterday"'],
+    ['in the future', 'FUTURE'],
+  ])('a %s stamp counts as stale', async (_, stamp) => {
+    storeContent();
+    const { kv, clock } = fakes();
+    if (stamp === undefined) kv.data.delete('DECKS_DATE_8');
+    else kv.data.set('DECKS_DATE_8', stamp === 'FUTURE' ? String(clock.now() + 86400000) : stamp);
+    serveContent([category(9, 'Nowa', [])]);
+    await DecksProvider.update();
+    expect(contentRequests()).toHaveLength(3);
+    expect(JSON.parse(stored('DECKS_2') as string)[0].categoryName).toBe('Nowa');
+    expect(stored('DECKS_DATE_8')).toBe(String(clock.now()));
+  });
+
+  it('shares one refresh among readers that overlap while the content is stale', async () => {
+    serveContent();
+    await Promise.all([
+      DecksProvider.update(),
+      DecksProvider.getAll(),
+      DecksProvider.getTruthOrDares(),
+      DecksProvider.getQuizzes(),
+    ]);
+    expect(contentRequests()).toHaveLength(3);
+  });
+});
+
+describe('content answers that cannot be used', () => {
+  const BAD: [string, Parameters<ReturnType<typeof fakes>['http']['on']>[1]][] = [
+    ['a failing status with a list body', { status: 503, body: [] }],
+    ['a body that is not JSON', { text: '<html>oops</html>' }],
+    ['JSON that is not a list', { body: { error: 'quota' } }],
+    ['a list without one readable record', { body: [1, 'two', null] }],
+    ['no network', 'network-error'],
+  ];
+
+  it.each(BAD)('%s leaves the stored payloads and the stamp as they were', async (_, reply) => {
+    storeContent(CONTENT, 400000);
+    const before = fakes().kv.snapshot();
+    serveContent([category(9, 'Nowa', [])]);
+    fakes().http.on('/quizzes', reply);
+    await DecksProvider.update();
+    expect(fakes().kv.snapshot()).toEqual(before);
+    // three attempts, and each failure is reported
+    expect(fakes().http.requests.filter((r) => r.url.includes('quizzes'))).toHaveLength(3);
+    expect(fakes().crash.captured).toHaveLength(3);
+    expect((await DecksProvider.getAll()).map((c) => c.categoryName)).toContain('Emocje');
+  });
+
+  it('gives empty lists with nothing stored and no network', async () => {
+    fakes().http.on(/./, 'network-error');
+    await expect(DecksProvider.getAll()).resolves.toEqual([]);
+    await expect(DecksProvider.getTruthOrDares()).resolves.toEqual([]);
+    await expect(DecksProvider.getQuizzes()).resolves.toEqual([]);
+  });
+
+  it('reports nothing when a later attempt succeeds', async () => {
+    let calls = 0;
+    serveContent();
+    fakes().http.on('/questions', () => (++calls === 1 ? 'timeout' : { body: CONTENT }));
+    await DecksProvider.update();
+    expect(fakes().crash.captured).toEqual([]);
+    expect(stored('DECKS_2')).toBeDefined();
+  });
+
+  it('drops a single malformed record and keeps the rest', async () => {
+    serveContent([
+      CONTENT[0],
+      { id: 2, categoryName: 42 },
+      category(3, 'Zła talia', [deck(1, 'Dobra', 'fun', ['q']), { id: 2, name: 'Bez pytań' } as never]),
+    ]);
+    const all = await DecksProvider.getAll();
+    expect(all.map((c) => c.categoryName)).toEqual(['Emocje', 'Zła talia']);
+    expect(all[1].decks.map((d) => d.name)).toEqual(['Dobra']);
+  });
+
+  it('sets an unreadable stored payload aside and reads an empty list', async () => {
+    storeContent();
+    fakes().kv.data.set('DECKS_2', '[{"id":1,');
+    await expect(DecksProvider.getAll()).resolves.toEqual([]);
+    expect(stored(backupKeyOf('DECKS_2'))).toBe('[{"id":1,');
+  });
+
+  it('hands every reader records of its own', async () => {
+    storeContent();
+    const first = await DecksProvider.getAll();
+    first[0].decks.length = 0;
+    const second = await DecksProvider.getAll();
+    expect(second.find((c) => c.categoryName === 'Emocje')?.decks).toHaveLength(2);
+  });
+});
+
+describe('getDilemmas', () => {
+  const DILEMMA = {
+    id: 7,
+    activeFrom: '2026-01-01',
+    activeTo: '2026-01-08',
+    A: { text: 'Góry', result: 60 },
+    B: { text: 'Morze', result: 40 },
+  };
+
+  it('fetches from the cloud functions host and stores the list with its stamp', async () => {
+    fakes().http.on('/dilemmas', { body: [DILEMMA] });
+    await expect(DecksProvider.getDilemmas()).resolves.toEqual([DILEMMA]);
+    expect(fakes().http.requests[0].url).toBe(`${settings.functionsHost}/dilemmas`);
+    expect(stored('DILEMMAS_DATE_8')).toBe(String(fakes().clock.now()));
+  });
+
+  it.each([
+    ['a failing status', { status: 500, body: [] }],
+    ['a body that is not JSON', { text: 'oops' }],
+    ['no network', 'network-error' as const],
+  ])('falls back to the stored list on %s', async (_, reply) => {
+    fakes().kv.data.set('DILEMMAS_2', JSON.stringify([DILEMMA]));
+    fakes().kv.data.set('DILEMMAS_DATE_8', '1');
+    fakes().http.on('/dilemmas', reply);
+    await expect(DecksProvider.getDilemmas()).resolves.toEqual([DILEMMA]);
+    expect(stored('DILEMMAS_DATE_8')).toBe('1');
+  });
+});
+
+describe('content addresses and the adult switch', () => {
+  it('escapes the content name and falls back to the cloud functions', async () => {
+    await expect(getUrl('quiz zes/../x')).resolves.toBe(`${settings.functionsHost}/quiz%20zes%2F..%2Fx`);
+    fakes().remoteConfig.set({ useCDN: 'true' });
+    await expect(getUrl('questions')).resolves.toBe(`${settings.staticHost}/data/questions.json`);
+  });
+
+  it('keeps adult content out with the in-app defaults', async () => {
+    await applyRemoteDefaults();
+    expect(includeAdultContent()).toBe(false);
+    fakes().remoteConfig.set({ adultContentKey: 'includeAdultContent' });
+    expect(includeAdultContent()).toBe(true);
+    fakes().remoteConfig.set({ adultContentKey: 'noSuchKey' });
+    expect(includeAdultContent()).toBe(false);
+  });
+});
+
+describe('sortByProgress', () => {
+  const names = (list: CategoryRecord[]) => list.map((c) => c.categoryName);
+  const decks = (prefix: string, n: number) =>
+    Array.from({ length: n }, (_, i) => deck(i, `${prefix}${i}`, 'fun', []));
+
+  it.each<[string, CategoryRecord[], () => Promise<void>, string[]]>([
+    [
+      'keeps the given order without progress while positions win',
+      [category(1, 'A', decks('a', 1)), category(2, 'B', decks('b', 2)), category(3, 'C', decks('c', 1))],
+      async () => undefined,
+      ['A', 'B', 'C'],
+    ],
+    [
+      'lets a late category with many decks rise by its deck count',
+      [category(1, 'A', decks('a', 1)), category(2, 'B', decks('b', 1)), category(3, 'C', decks('c', 5))],
+      async () => undefined,
+      ['C', 'A', 'B'],
+    ],
+    [
+      'lifts a started deck (50) above a finished one (20)',
+      [category(1, 'A', decks('a', 1)), category(2, 'B', decks('b', 1)), category(3, 'C', decks('c', 1))],
+      async () => {
+        await ProgressService.markAsFinished(0, 'B', 'b0');
+        await ProgressService.update(0, 'C', 'c0', 3);
+      },
+      ['C', 'B', 'A'],
+    ],
+    [
+      'counts a finished deck 20 although it also has a position',
+      [category(1, 'A', decks('a', 21)), category(2, 'B', decks('b', 1))],
+      async () => ProgressService.markAsFinished(0, 'B', 'b0'),
+      ['A', 'B'],
+    ],
+    [
+      'keeps equal scores in the given order',
+      [category(1, 'A', decks('a', 3)), category(2, 'B', decks('b', 3)), category(3, 'C', decks('c', 3))],
+      async () => undefined,
+      ['A', 'B', 'C'],
+    ],
+    [
+      'gives two categories of one name the position of the later one',
+      [category(1, 'X', decks('a', 1)), category(2, 'Y', decks('b', 1)), category(3, 'X', decks('c', 1))],
+      async () => undefined,
+      ['Y', 'X', 'X'],
+    ],
+  ])('%s', async (_, list, progress, expected) => {
+    await progress();
+    expect(names(await DecksProvider.sortByProgress(list))).toEqual(expected);
+  });
+
+  it('recognises deck names that hold "_"', async () => {
+    const list = [category(1, 'A', decks('a', 1)), category(2, 'B_b', [deck(5, 'moja_talia', 'fun', [])])];
+    await ProgressService.update(5, 'B_b', 'moja_talia', 2);
+    expect(names(await DecksProvider.sortByProgress(list))).toEqual(['B_b', 'A']);
+  });
+});
+
+describe('randomQuestionsFromCategory', () => {
+  type Args = Parameters<typeof DecksProvider.randomQuestionsFromCategory>;
+  type Case = [name: string, args: Args, setup: () => Promise<unknown>, expected: string[]];
+  const none = async () => undefined;
+  const adultAllowed = async () => {
+    fakes().remoteConfig.set({ adultContentKey: 'includeAdultContent', includeAdultContent: true });
+    fakes().kv.data.set('IS_ADULT', 'true');
+  };
+
+  beforeEach(() => storeContent());
+
+  it.each<Case>([
+    ['every offered category', [20], none, ['e1', 'e2', 'e3', 'e4', 'z1', 'z2']],
+    ['one category by name', [20, 'Emocje'], none, ['e1', 'e2', 'e3', 'e4']],
+    ['one level of a category', [20, 'Emocje', 'fun'], none, ['e1', 'e2']],
+    [
+      'a level list, which beats the level',
+      [20, null, 'fun', null, ['deepen', 'beginner']],
+      none,
+      ['e3', 'e4', 'z1', 'z2'],
+    ],
+    ['a tag list', [20, null, null, ['Zabawa', 'Bliskość']], none, ['e3', 'e4', 'z1', 'z2']],
+    ['an empty tag list', [20, null, null, []], none, []],
+    ['an unknown category', [20, 'Nie ma'], none, []],
+    [
+      'unfinished decks first',
+      [20, 'Emocje'],
+      () => ProgressService.markAsFinished(11, 'Emocje', 'Czułość'),
+      ['e3', 'e4'],
+    ],
+    [
+      'every deck when all are finished',
+      [20, 'Emocje'],
+      async () => {
+        await ProgressService.markAsFinished(11, 'Emocje', 'Czułość');
+        await ProgressService.markAsFinished(12, 'Emocje', 'Głębia');
+      },
+      ['e1', 'e2', 'e3', 'e4'],
+    ],
+    [
+      'a level whose only unfinished decks are of other levels',
+      [20, 'Emocje', 'fun'],
+      () => ProgressService.markAsFinished(11, 'Emocje', 'Czułość'),
+      ['e1', 'e2'],
+    ],
+    [
+      'without a name, leaving out topics set to 0',
+      [20],
+      () => PreferencesService.update([{ label: 'emotions', value: 0 }]),
+      ['z1', 'z2'],
+    ],
+    [
+      'by name, a category whose topic is set to 0',
+      [20, 'Emocje', 'deepen'],
+      () => PreferencesService.update([{ label: 'emotions', value: 0 }]),
+      ['e3', 'e4'],
+    ],
+    ['adult content, not offered by default', [20, 'Seks'], none, []],
+    [
+      'adult content, offered but not confirmed',
+      [20, 'Seks'],
+      async () =>
+        fakes().remoteConfig.set({ adultContentKey: 'includeAdultContent', includeAdultContent: true }),
+      [],
+    ],
+    [
+      'adult content, confirmed but not offered',
+      [20, 'Seks'],
+      async () => fakes().kv.data.set('IS_ADULT', 'true'),
+      [],
+    ],
+    ['adult content, offered and confirmed', [20, 'Seks'], adultAllowed, ['s1', 's2']],
+    [
+      'fresh questions before those drawn earlier',
+      [1, 'Emocje'],
+      async () => fakes().kv.data.set('PREVIOUSLY_DRAWN_QUESTIONS', JSON.stringify(['e1', 'e2', 'e3'])),
+      ['e4'],
+    ],
+  ])('draws from %s', async (_, args, setup, expected) => {
+    await setup();
+    const draw = await DecksProvider.randomQuestionsFromCategory(...args);
+    expect(sorted(draw.questions)).toEqual(expected);
+    expect(draw.questionsTranslated.en).toEqual(draw.questions.map((q) => `${q} (en)`));
+    expect(draw.labels).toHaveLength(draw.questions.length);
+    expect(stored('PREVIOUSLY_DRAWN_QUESTIONS')).toBeDefined();
+  });
+
+  it('draws at most the count, without repeats, and labels each question with its deck', async () => {
+    const draw = await DecksProvider.randomQuestions(3);
+    expect(draw.questions).toHaveLength(3);
+    expect(new Set(draw.questions).size).toBe(3);
+    draw.questions.forEach((q, i) =>
+      expect(draw.labels[i]).toBe(CONTENT.flatMap((c) => c.decks).find((d) => d.questions.includes(q))?.name),
+    );
+  });
+
+  it('labels a question that stands in two decks with the first of them, and gives "" for a missing English text', async () => {
+    const twin = deck(41, 'Druga', 'fun', ['wspólne']);
+    const first = deck(40, 'Pierwsza', 'fun', ['wspólne', 'bez tłumaczenia']);
+    first.questionsTranslated = { en: ['shared'] };
+    storeContent([category(4, 'Razem', [first, twin])]);
+    const draw = await DecksProvider.randomQuestionsFromCategory(5, 'Razem');
+    expect(sorted(draw.questions)).toEqual(['bez tłumaczenia', 'wspólne']);
+    const at = draw.questions.indexOf('wspólne');
+    expect(draw.labels[at]).toBe('Pierwsza');
+    expect(draw.questionsTranslated.en[at]).toBe('shared');
+    expect(draw.questionsTranslated.en[1 - at]).toBe('');
+  });
+
+  it('starts a fully drawn pool afresh, still at random, without duplicates in the drawn list', async () => {
+    const pool = ['e1', 'e2', 'e3', 'e4'];
+    fakes().kv.data.set('PREVIOUSLY_DRAWN_QUESTIONS', JSON.stringify(['z1', ...pool, 'e1', 'e1']));
+    const orders = new Set<string>();
+    for (let round = 0; round < 6; round++) {
+      const draw = await DecksProvider.randomQuestionsFromCategory(2, 'Emocje');
+      expect(draw.questions).toHaveLength(2);
+      orders.add(draw.questions.join());
+      const list = drawnList();
+      expect(new Set(list).size).toBe(list.length);
+      expect(list).toContain('z1');
+    }
+    expect(orders.size).toBeGreaterThan(1);
+  });
+
+  it('gives every question of a pool once before repeating any', async () => {
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) seen.push(...(await DecksProvider.randomQuestions(2)).questions);
+    expect(sorted(seen)).toEqual(['e1', 'e2', 'e3', 'e4', 'z1', 'z2']);
+  });
+
+  it.each([
+    ['not JSON', '["e1",'],
+    ['not a list', '{"e1":true}'],
+  ])('goes on when the drawn list is %s', async (_, raw) => {
+    fakes().kv.data.set('PREVIOUSLY_DRAWN_QUESTIONS', raw);
+    const draw = await DecksProvider.randomQuestions(2);
+    expect(draw.questions).toHaveLength(2);
+    expect(stored(backupKeyOf('PREVIOUSLY_DRAWN_QUESTIONS'))).toBe(raw);
+  });
+
+  it('keeps the drawn list within its bound, dropping the oldest texts', async () => {
+    const old = Array.from({ length: MAX_DRAWN + 10 }, (_, i) => `old ${i}`);
+    fakes().kv.data.set('PREVIOUSLY_DRAWN_QUESTIONS', JSON.stringify(old));
+    const draw = await DecksProvider.randomQuestions(2);
+    const list = drawnList();
+    expect(list).toHaveLength(MAX_DRAWN);
+    expect(list.slice(-2)).toEqual(draw.questions);
+    expect(list[0]).toBe('old 12');
+  });
+
+  it('still draws when the drawn list cannot be stored', async () => {
+    const kv = fakes().kv;
+    const setItem = kv.setItem.bind(kv);
+    kv.setItem = async (key, value) => {
+      if (key === 'PREVIOUSLY_DRAWN_QUESTIONS') throw new Error('quota exceeded');
+      return setItem(key, value);
+    };
+    await expect(DecksProvider.randomQuestions(2)).resolves.toMatchObject({ questions: expect.any(Array) });
+    expect(fakes().crash.messages()).toContain('quota exceeded');
+  });
+
+  it('goes on without preferences or finished decks when they cannot be read', async () => {
+    fakes().kv.data.set('PREFERENCES', 'nope');
+    fakes().kv.data.set('progress.index', '{');
+    const draw = await DecksProvider.randomQuestions(20);
+    expect(draw.questions).toHaveLength(6);
+  });
+});
