@@ -13,6 +13,7 @@ import type {
   CategoryRecord,
   DeckLevel,
   DeckRecord,
+  DiaryEntry,
   QuizSet,
   SyntheticDeck,
   TruthOrDareSet,
@@ -61,8 +62,9 @@ export type RootStackParamList = {
   TruthOrDareFinished: LooseParams;
   WouldYouRather: LooseParams;
   RecommendationsList: LooseParams;
-  Notes: LooseParams;
-  Note: LooseParams;
+  /** `invalidCache`: a new value asks the list to read the journal again. */
+  Notes: { invalidCache?: string } | undefined;
+  Note: { entry: DiaryEntry };
   DailyReminders: { forceActive?: boolean } | undefined;
   DailyRemindersSignUp: LooseParams;
   RandomDeck: LooseParams;

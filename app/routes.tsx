@@ -11,6 +11,8 @@ import RandomDeck from '@/decks/RandomDeck';
 import RecommendationsList from '@/decks/RecommendationsList';
 import { MainScreen } from '@/home/MainScreen';
 import { t } from '@/i18n';
+import { Note } from '@/journal/Note';
+import { Notes } from '@/journal/Notes';
 import { Colors } from '@/theme';
 
 import type { RootStackParamList, RouteName } from './navigation';
@@ -101,6 +103,8 @@ export const SCREENS: { [N in RouteName]?: ComponentType<any> } = {
   RandomDeck,
   DeckCreator,
   RecommendationsList,
+  Notes,
+  Note,
 };
 
 /** Options that every route shares. */
