@@ -15,6 +15,7 @@ step() { echo; echo "== $1"; shift; "$@"; }
 step "typecheck" npx tsc --noEmit
 step "lint" npm run --silent lint
 step "unit and component tests" npx jest --ci
+step "local cloud tests" npm run --silent test:cloud
 step "catalogue check" npm run --silent catalogues
 step "web export" npm run --silent export:web
 step "browser tests" npm run --silent e2e
