@@ -238,7 +238,8 @@ const styles = StyleSheet.create({
   frontTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   note: { flexDirection: 'row', alignItems: 'center' },
   noteLabel: { marginLeft: 6 },
-  questionArea: { flex: 1, justifyContent: 'center', paddingVertical: 16 },
+  // A drag over the question must not select its text: on the web a selection ends the swipe.
+  questionArea: { flex: 1, justifyContent: 'center', paddingVertical: 16, userSelect: 'none' },
   name: { fontFamily: Font.fontFamilyBold800 },
   buttons: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 24 },
   button: { flex: 1 },
