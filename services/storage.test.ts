@@ -15,6 +15,16 @@ describe('storage', () => {
     expect(fakes().crash.captured).toHaveLength(1);
   });
 
+  it('keeps an earlier backup when another unreadable value comes along', async () => {
+    fakes().kv.data.set('NUMS', '{first');
+    await readJson('NUMS', List, []);
+    await updateJson('NUMS', List, [], (xs) => [...xs, 1]);
+    fakes().kv.data.set('NUMS', '{second');
+    await readJson('NUMS', List, []);
+    expect(fakes().kv.data.get(backupKeyOf('NUMS'))).toBe('{first');
+    expect(fakes().kv.data.get(`${backupKeyOf('NUMS')}.2`)).toBe('{second');
+  });
+
   it('treats a value of the wrong shape like a corrupt one', async () => {
     fakes().kv.data.set('NUMS', '{"a":1}');
     await expect(readJson('NUMS', List, [7])).resolves.toEqual([7]);
