@@ -1,0 +1,54 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { changeLanguage } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { renderScreens } from '@/test/render';
+
+import { fixtureCategory, fixtureDeck, paramsOf, seedContent } from './deckChoiceFixtures';
+import RecommendationsList, { recommendationKey } from './RecommendationsList';
+
+beforeAll(() => changeLanguage('pl'));
+
+async function seedRecommendations(names: string[]) {
+  const { kv, clock } = fakes();
+  await kv.setItem('RECOMMENDATIONS', JSON.stringify(names));
+  await kv.setItem('1_RECOMMENDATIONS_KEY_DATE', JSON.stringify(clock.now()));
+}
+
+const content = [
+  fixtureCategory('Emocje', [fixtureDeck('e1', 'fun', 4), fixtureDeck('e2', 'deepen', 4)]),
+  fixtureCategory('Rodzina', [
+    fixtureDeck('r1', 'fun', 4),
+    fixtureDeck('e1copy', 'fun', 4, { name: 'Talia e1' }),
+  ]),
+];
+
+describe('RecommendationsList', () => {
+  it('keys rows by category and deck, so one deck id in two categories gives two rows', () => {
+    const deck = fixtureDeck('same', 'fun', 1);
+    const keys = [
+      recommendationKey({ deck, category: content[0] }),
+      recommendationKey({ deck, category: content[1] }),
+      recommendationKey({ deck: fixtureDeck('other', 'fun', 1), category: content[0] }),
+    ];
+    expect(new Set(keys).size).toBe(3);
+  });
+
+  it('shows each row with the progress of its own category and opens the deck that was tapped', async () => {
+    await seedContent(content);
+    await seedRecommendations(['Talia r1', 'Talia e2', 'Talia e1', 'Brak', 'Brak 2', 'Brak 3', 'Brak 4']);
+    await fakes().kv.setItem('PROGRESS_e2_Emocje_Talia e2', '2');
+    renderScreens({ RecommendationsList }, { stubs: ['Questions'] });
+
+    expect(await screen.findByTestId('recommended-e2-badge')).toHaveTextContent('W trakcie');
+    expect(screen.queryByTestId('recommended-r1-badge')).toBeNull();
+    // "Talia e1" stands in both categories: one row, played in the first of them.
+    expect(screen.getByTestId('recommended-e1')).toBeTruthy();
+    expect(screen.queryByTestId('recommended-e1copy')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('recommended-e1'));
+    const params = paramsOf(await screen.findByTestId('route-Questions'));
+    expect(params.deck.id).toBe('e1');
+    expect(params.category.categoryName).toBe('Emocje');
+  });
+});
