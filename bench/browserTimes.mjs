@@ -67,16 +67,30 @@ export async function timeStart(browser, url, { marks, storage = {}, timeoutMs =
       const missing = names.filter((n) => !seen.includes(n));
       throw new Error(`${url}: ${missing.join(', ')} never shown${errors.length ? ` (${errors[0]})` : ''}`);
     }
-    return await page.evaluate((wanted) => {
-      const times = {};
-      for (const n of wanted) times[n] = window.__benchMarks[n].painted;
-      const paint = performance.getEntriesByName('first-paint')[0];
-      times.firstPaint = paint ? paint.startTime : undefined;
-      return times;
+    const times = await page.evaluate((wanted) => {
+      const found = {};
+      for (const n of wanted) found[n] = window.__benchMarks[n].painted;
+      return found;
     }, names);
+    times.firstPaint = await page.evaluate(firstPaint);
+    return times;
   } finally {
     await context.close();
   }
+}
+
+/** The browser's "first-paint" entry, which can land a little after the frame itself. */
+function firstPaint() {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), 1000);
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-paint')[0];
+      if (!entry) return;
+      clearTimeout(timer);
+      observer.disconnect();
+      resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
 }
 
 export const median = (values) => {
