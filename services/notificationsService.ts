@@ -186,7 +186,9 @@ class NotificationsStore {
   /** Signs the push token up for the server's push funnel, once per token answered with 200. */
   async signUpForFunnel(): Promise<void> {
     try {
-      if (!remoteConfig.getValue('pushFunnelEnabled').asBoolean()) return;
+      // Until the in-app defaults are in place the value is empty: the default (on) holds.
+      const enabled = remoteConfig.getValue('pushFunnelEnabled');
+      if (enabled.asString() !== '' && !enabled.asBoolean()) return;
       const token = await notifications.getPushToken(deployment.pushProjectId);
       if (!token) throw new Error('No push token on this device');
       const marker = this.FUNNEL_PREFIX + token;
