@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A couple who went through the first-run pages, on a Polish phone, opening the app.
+test.use({ locale: 'pl-PL' });
+
+const cloud = `http://127.0.0.1:${process.env.E2E_CLOUD_PORT ?? 8787}`;
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('ONBOARDING_COMPLETED', 'true');
+    if (!localStorage.getItem('NAMES')) {
+      localStorage.setItem('NAMES', JSON.stringify({ first: 'Ala', second: 'Bartek' }));
+    }
+  });
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete(`${cloud}/dev/config`);
+});
+
+/** The hub's total time, as the couple reads it. */
+async function totalTime(page: Page): Promise<string> {
+  const part = (name: string) => page.getByTestId(`total-time-display-${name}`).innerText();
+  return `${await part('hours')}:${await part('minutes')}:${await part('seconds')}`;
+}
+
+/** The stack header's back arrow. */
+const back = (page: Page) => page.getByRole('link', { name: 'Go back' });
+
+test('from the hub through a category, a level and a deck to the cards, and back with more time', async ({
+  page,
+}) => {
+  await page.goto('/');
+
+  // The main screen: its tab and the hub with the total time, the menu strip and the topics.
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-Categories')).toBeVisible();
+  await expect(page.getByTestId('tab-Categories')).toContainText('Pytania');
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
+  await expect(page.getByText('łącznie rozmawialiśmy:')).toBeVisible();
+  await expect.poll(() => totalTime(page)).toBe('00:00:00');
+  await expect(page.getByTestId('menu-tile-1')).toBeVisible();
+  await expect(page.getByTestId('menu-tile-5')).toBeAttached();
+  await expect(page.getByText('Tematy rozmów')).toBeVisible();
+  await expect(page.getByTestId('category-Polecane dla Was')).toBeVisible();
+  // Adult content is not offered with the app's own defaults.
+  await expect(page.getByTestId('category-Emocje')).toBeVisible();
+  await expect(page.getByTestId('category-Seks')).toHaveCount(0);
+
+  // A category: its levels, and the random card (it holds far more than seven questions).
+  await page.getByTestId('category-Emocje').click();
+  await expect(page.getByRole('heading', { name: 'Emocje' })).toBeVisible();
+  await expect(page.getByText('W co dzisiaj zagracie?')).toBeVisible();
+  await expect(page.getByTestId('level-fun')).toBeVisible();
+  await expect(page.getByTestId('level-beginner')).toBeVisible();
+  await expect(page.getByTestId('level-deepen')).toBeVisible();
+  await expect(page.getByTestId('level-random')).toBeAttached();
+  await expect(page.getByTestId('level-deepen-counter')).toHaveText('16 / 16 kart');
+
+  // A level: its decks.
+  await page.getByTestId('level-deepen').click();
+  await expect(page.getByRole('heading', { name: 'Wybierz talię' })).toBeVisible();
+  await expect(page.getByTestId('deck-202')).toBeVisible();
+  await expect(page.getByTestId('deck-203')).toBeVisible();
+  await expect(page.getByTestId('deck-201')).toHaveCount(0);
+  await expect(page.getByTestId('deck-202-badge')).toHaveCount(0);
+
+  // A deck: the door, then its first card.
+  await page.getByTestId('deck-202').click();
+  await expect(page.getByTestId('questions-screen')).toBeVisible();
+  await expect(page.getByTestId('card-counter')).toHaveText('1/8');
+  await page.getByTestId('next-button').click();
+  await expect(page.getByTestId('card-counter')).toHaveText('2/8');
+  // Long enough on the cards for the hub's clock to move.
+  await page.waitForTimeout(2500);
+
+  // Leaving the deck early returns to the hub, where the time they talked has grown.
+  await page.getByTestId('close-button').click();
+  await page.getByTestId('finish-deck-button').click();
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
+  await expect.poll(() => totalTime(page)).not.toBe('00:00:00');
+  const grown = await totalTime(page);
+
+  // The deck list tells that deck is under way.
+  await page.getByTestId('category-Emocje').click();
+  await page.getByTestId('level-deepen').click();
+  await expect(page.getByTestId('deck-202-badge')).toHaveText('W trakcie');
+  await expect(page.getByTestId('deck-203-badge')).toHaveCount(0);
+
+  // The total stays after the app starts again.
+  await page.reload();
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
+  await expect.poll(() => totalTime(page)).toBe(grown);
+});
+
+test('an adult-only category asks for 18+ once, and remembers the answer', async ({ page, request }) => {
+  // The configuration offers adult content.
+  await request.post(`${cloud}/dev/config`, { data: { doNotIncludeAdultContent: true } });
+  await page.goto('/');
+  const sex = page.getByTestId('category-Seks');
+  await expect(sex).toBeVisible();
+
+  // Cancel: nothing opens, and the next tap asks again.
+  await sex.click();
+  await expect(page.getByTestId('adult-popup-title')).toHaveText('18+');
+  await expect(page.getByText('Potwierdź, że posiadasz 18 lat lub więcej.')).toBeVisible();
+  await page.getByTestId('adult-cancel').click();
+  await expect(page.getByTestId('adult-popup-title')).toHaveCount(0);
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('IS_ADULT'))).toBeNull();
+
+  // Confirm: the category opens on its levels.
+  await sex.click();
+  await expect(page.getByTestId('adult-popup-title')).toBeVisible();
+  await page.getByTestId('adult-confirm').click();
+  await expect(page.getByText('W co dzisiaj zagracie?')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('IS_ADULT'))).toBe('true');
+
+  // Back on the hub, the second tap opens it without asking.
+  await back(page).click();
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
+  await sex.click();
+  await expect(page.getByText('W co dzisiaj zagracie?')).toBeVisible();
+  await expect(page.getByTestId('adult-popup-title')).toHaveCount(0);
+
+  // And after the app starts again.
+  await page.reload();
+  await expect(sex).toBeVisible();
+  await sex.click();
+  await expect(page.getByText('W co dzisiaj zagracie?')).toBeVisible();
+  await expect(page.getByTestId('adult-popup-title')).toHaveCount(0);
+});
