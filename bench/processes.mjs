@@ -6,6 +6,15 @@ import path from 'node:path';
 export const REPO_ROOT = path.resolve(import.meta.dirname, '..');
 const bin = (name) => path.join(REPO_ROOT, 'node_modules', '.bin', name);
 
+// Servers still running; whatever way the bench ends, none of them outlives it.
+const running = new Set();
+process.on('exit', () => {
+  for (const child of running) child.kill('SIGTERM');
+});
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => process.exit(130));
+}
+
 /** A port that nothing listens on right now, picked by the system. */
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -37,6 +46,8 @@ async function waitForUrl(url, child, timeoutMs) {
 /** Starts a command and resolves once `readyUrl` answers; `stop()` ends that process only. */
 async function startServer(command, args, readyUrl, timeoutMs = 60_000) {
   const child = spawn(command, args, { cwd: REPO_ROOT, stdio: ['ignore', 'ignore', 'pipe'] });
+  running.add(child);
+  child.once('exit', () => running.delete(child));
   let stderr = '';
   child.stderr.on('data', (chunk) => {
     stderr = (stderr + chunk).slice(-4000);

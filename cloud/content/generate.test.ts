@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import { z } from 'zod';
 
-import { categorySchema } from '../src/content';
+import { CategoryRecord, categorySchema } from '../src/content';
+import { startTestCloud } from '../src/testing';
 import { LARGE_CONTENT_QUESTIONS, WEEKLY_CATEGORY, generateQuestions, pickQuestions } from './generate';
 
 const questionsOf = (categories: ReturnType<typeof generateQuestions>) =>
@@ -57,5 +58,21 @@ describe('generated content', () => {
     assert.equal(new Set(picked).size, 50_000);
     assert.ok(picked.every((q) => all.has(q)));
     assert.throws(() => pickQuestions(large, LARGE_CONTENT_QUESTIONS + 1), RangeError);
+  });
+});
+
+describe('a cloud serving generated content', () => {
+  it('answers the questions payload with it, tiles included', async () => {
+    const cloud = await startTestCloud({ questions: generateQuestions({ totalQuestions: 300 }) });
+    try {
+      const served = (await cloud.call('GET', '/data/questions.json')).json as CategoryRecord[];
+      assert.equal(questionsOf(served).length, 300);
+      const tile = new URL(served[0].backgroundUrl);
+      const image = await cloud.call('GET', tile.pathname);
+      assert.equal(image.status, 200);
+      assert.equal(image.headers.get('content-type'), 'image/png');
+    } finally {
+      await cloud.stop();
+    }
   });
 });

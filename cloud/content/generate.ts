@@ -87,7 +87,7 @@ export function generateQuestions({
       // The category after the weekly one shows all its levels in one list.
       mergeLabels: c === TOPIC_CATEGORIES.length + 1,
       hasNew: false,
-      backgroundUrl: '',
+      backgroundUrl: `images/categories/generated-${c + 1}.png`,
       decks: Array.from({ length: decksPerCategory }, (_, d): DeckRecord => {
         const questions: string[] = [];
         const english: string[] = [];

@@ -1,9 +1,13 @@
 import path from 'node:path';
 
+import { generateQuestions } from '../content/generate';
 import { parseConfigText } from './routes/dev';
 import { startServer } from './server';
 
-/** `npm run cloud [-- --port 8787 --data-dir cloud/data --host 127.0.0.1]`; the flags win over the env. */
+/**
+ * `npm run cloud [-- --port 8787 --data-dir cloud/data --host 127.0.0.1 --questions 100000]`; the
+ * flags win over the env. `--questions N` serves generated categories holding N questions in all.
+ */
 function argValue(args: string[], name: string): string | undefined {
   const i = args.indexOf(name);
   if (i >= 0) return args[i + 1];
@@ -21,8 +25,21 @@ async function main() {
     argValue(args, '--data-dir') ?? process.env.CLOUD_DATA_DIR ?? path.join(__dirname, '..', 'data'),
   );
   const config = parseConfigText(process.env.CLOUD_CONFIG);
+  const generatedText = argValue(args, '--questions');
+  const generated = generatedText === undefined ? undefined : Number(generatedText);
+  if (generated !== undefined && !(Number.isInteger(generated) && generated > 0 && generated <= 1_000_000)) {
+    throw new Error(`Not a number of questions (1 to 1000000): ${generatedText}`);
+  }
+  const questions = generated === undefined ? undefined : generateQuestions({ totalQuestions: generated });
 
-  const cloud = await startServer({ host, port, dataDir, config, publicUrl: process.env.CLOUD_PUBLIC_URL });
+  const cloud = await startServer({
+    host,
+    port,
+    dataDir,
+    config,
+    questions,
+    publicUrl: process.env.CLOUD_PUBLIC_URL,
+  });
   console.log(`Local cloud on ${cloud.url} (static: ${cloud.url}/data, functions: ${cloud.url}/functions)`);
   console.log(`Data in ${dataDir}`);
 

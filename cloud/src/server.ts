@@ -1,6 +1,6 @@
 import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { Content, DEFAULT_CONTENT_DIR, loadContent } from './content';
+import { CategoryRecord, Content, DEFAULT_CONTENT_DIR, loadContent } from './content';
 import { CloudStore } from './db';
 import { TileCache } from './images';
 import { RingLog } from './ringLog';
@@ -29,6 +29,8 @@ export interface CloudOptions {
   /** Folder of the SQLite file; created when missing. */
   dataDir: string;
   contentDir?: string;
+  /** Categories served in place of the sample ones (generated large content, for measurements). */
+  questions?: CategoryRecord[];
   /** The clock of the dilemma schedule and of the stored time stamps; injectable for tests. */
   now?: () => Date;
   /** Remote-configuration overrides served at /config until changed through /dev/config. */
@@ -102,7 +104,8 @@ function errorCode(err: FastifyError): string {
 
 export function buildServer(options: CloudOptions): FastifyInstance {
   const limits: CloudLimits = { ...DEFAULT_LIMITS, ...options.limits };
-  const content = loadContent(options.contentDir ?? DEFAULT_CONTENT_DIR);
+  const sample = loadContent(options.contentDir ?? DEFAULT_CONTENT_DIR);
+  const content: Content = options.questions ? { ...sample, questions: options.questions } : sample;
   const now = options.now ?? (() => new Date());
   const store = new CloudStore(options.dataDir, { maxRows: limits.maxRows }, now);
   const ctx: CloudContext = {
