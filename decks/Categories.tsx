@@ -126,9 +126,15 @@ export function Categories() {
     [handleNotification],
   );
 
+  // The mount steps run once per hub; the push handler always reaches the latest callbacks.
+  const onPushRef = useRef(onPush);
+  useEffect(() => {
+    onPushRef.current = onPush;
+  }, [onPush]);
+
   useEffect(() => {
     live.current = true;
-    const detach = attachPushHandler(onPush);
+    const detach = attachPushHandler((content) => onPushRef.current(content));
     readText(DecksProvider.ADULT_KEY).then((value) => {
       if (value === 'true') adultConfirmed.current = true;
     });
@@ -142,7 +148,7 @@ export function Categories() {
       detach();
       unsubscribe();
     };
-  }, [onPush]);
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
