@@ -11,6 +11,8 @@ if (!file) {
   console.error('Usage: tsx bench/runModule.mjs <file.bench.ts>');
   process.exit(2);
 }
+// The measured code runs as in a release build, where React Native's __DEV__ is false.
+globalThis.__DEV__ = false;
 const mod = await import(pathToFileURL(path.resolve(file)).href);
 const run = mod.default?.default ?? mod.default;
 if (typeof run !== 'function') throw new Error(`${file} does not default-export a bench function`);

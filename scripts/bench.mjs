@@ -75,7 +75,7 @@ function runModule(file) {
       }
       if (code === 0 && rows) return resolve(rows);
       if (stderr.trim()) process.stderr.write(`${stderr.trim()}\n`);
-      const reason = stderr.split('\n').find((l) => /Error|error:/.test(l)) ?? `exit code ${code}`;
+      const reason = stderr.split('\n').find((l) => /^\s*\w*Error\b.*:/.test(l)) ?? `exit code ${code}`;
       resolve([failedRow(file, reason.trim())]);
     });
   });
