@@ -2,8 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { AddDiaryEntryScreen } from '@/decks/AddDiaryEntryScreen';
 import { Categories } from '@/decks/Categories';
 import DeckCreator from '@/decks/DeckCreator';
+import { DeckFinished } from '@/decks/DeckFinished';
 import DeckSelection from '@/decks/DeckSelection';
 import DeckTypeSelection from '@/decks/DeckTypeSelection';
 import { Questions } from '@/decks/Questions';
@@ -105,6 +107,8 @@ export const SCREENS: { [N in RouteName]?: ComponentType<any> } = {
   RecommendationsList,
   Notes,
   Note,
+  AddDiaryEntryScreen,
+  DeckFinished,
 };
 
 /** Options that every route shares. */

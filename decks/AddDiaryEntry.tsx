@@ -32,13 +32,45 @@ export interface AddDiaryEntryProps {
   darkMode?: boolean;
 }
 
-type Mood = 1 | 2 | 3;
+export type Mood = 1 | 2 | 3;
 
 const MOODS: { mood: Mood; icon: IconName; chosen: string }[] = [
   { mood: 1, icon: 'sentiment-very-dissatisfied', chosen: '#CA0000' },
   { mood: 2, icon: 'sentiment-neutral', chosen: Colors.mainText },
   { mood: 3, icon: 'sentiment-very-satisfied', chosen: '#148F00' },
 ];
+
+/** The three faces of how the couple feels; a tap chooses one, and a choice is never undone. */
+export function MoodFaces({ mood, onChoose }: { mood: Mood | null; onChoose: (mood: Mood) => void }) {
+  return (
+    <View style={styles.moods}>
+      {MOODS.map(({ mood: m, icon, chosen }) => (
+        <Pressable
+          key={m}
+          testID={`diary-mood-${m}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: mood === m }}
+          onPress={() => onChoose(m)}
+        >
+          <MaterialIcons name={icon} size={48} color={mood === m ? chosen : Colors.dark.cardReverse} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The notes stay on the phone: said under every place the couple writes one. */
+export function PrivacyNotice({ darkMode = false }: { darkMode?: boolean }) {
+  return (
+    <View style={styles.privacy}>
+      <MaterialCommunityIcons name="shield-alert" size={20} color={darkMode ? 'white' : Colors.primary} />
+      <MainText style={[Text.smallText, styles.privacyText, { color: darkMode ? 'white' : Colors.mainText }]}>
+        Wasze notatki są prywatne i nie są przesyłane na nasze serwery. Uwaga! Wszystkie notatki usuną się po
+        odinstalowaniu aplikacji.
+      </MainText>
+    </View>
+  );
+}
 
 /** The popup in which the couple writes a note about the card in front of them. */
 export function AddDiaryEntry({
@@ -129,19 +161,7 @@ export function AddDiaryEntry({
             </MainText>
           ) : null}
           <ColorDivider label="Jak się czujecie?" darkMode={darkMode} />
-          <View style={styles.moods}>
-            {MOODS.map(({ mood: m, icon, chosen }) => (
-              <Pressable
-                key={m}
-                testID={`diary-mood-${m}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: mood === m }}
-                onPress={() => setMood(m)}
-              >
-                <MaterialIcons name={icon} size={48} color={mood === m ? chosen : Colors.dark.cardReverse} />
-              </Pressable>
-            ))}
-          </View>
+          <MoodFaces mood={mood} onChoose={setMood} />
           {questions.map((prompt, index) => (
             <View key={`${index}-${prompt.text}`}>
               <ColorDivider label={prompt.text} darkMode={darkMode} />
@@ -155,17 +175,7 @@ export function AddDiaryEntry({
               />
             </View>
           ))}
-          <View style={styles.privacy}>
-            <MaterialCommunityIcons
-              name="shield-alert"
-              size={20}
-              color={darkMode ? 'white' : Colors.primary}
-            />
-            <MainText style={[Text.smallText, styles.privacyText, { color: textColor }]}>
-              Wasze notatki są prywatne i nie są przesyłane na nasze serwery. Uwaga! Wszystkie notatki usuną
-              się po odinstalowaniu aplikacji.
-            </MainText>
-          </View>
+          <PrivacyNotice darkMode={darkMode} />
           {failed ? (
             <MainText style={[Text.smallText, Text.center, styles.error]} testId="diary-save-error">
               Nie udało się zapisać notatki. Spróbuj ponownie.

@@ -1,0 +1,206 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
+import { useTranslation } from '@/i18n';
+import { EVENTS, sendEvent } from '@/services/analytics';
+import { report } from '@/services/report';
+import { Colors, Font, Text } from '@/theme';
+import { Button, ColorDivider, MainText, MaterialIcons, Popup, SemiBold, TimeDisplay } from '@/ui';
+
+import { Deck } from './Deck';
+import {
+  BUTTONS_DELAY_MS,
+  BUTTONS_FADE_MS,
+  SHOWN_RECOMMENDATIONS,
+  STARS,
+  pickCongratulation,
+} from './deckEnd';
+import { RECOMMENDED_CATEGORY } from './questionCards';
+import { RecommendationEngine, type RecommendedDeck } from './recommendationEngine';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DeckFinished'>;
+
+/** The end of a deck: congratulations, the time the couple talked, a rating and two decks to go on with. */
+export function DeckFinished({ route }: Props) {
+  const navigation = useAppNavigation();
+  const { category, deck, timeSpent } = route.params;
+  const { t } = useTranslation();
+  const [heading] = useState(() => pickCongratulation());
+  const [recommended, setRecommended] = useState<RecommendedDeck[]>([]);
+  const [rating, setRating] = useState(0);
+  const [details, setDetails] = useState('');
+  const [rateShown, setRateShown] = useState(false);
+  const leaving = useRef(false);
+
+  const fade = useSharedValue(0);
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.get() }));
+
+  useEffect(() => {
+    fade.set(
+      withDelay(
+        BUTTONS_DELAY_MS,
+        withTiming(1, { duration: BUTTONS_FADE_MS, easing: Easing.in(Easing.quad) }),
+      ),
+    );
+    sendEvent(EVENTS.DECK_FINISHED, { category: category.categoryName, timeSpent });
+    let current = true;
+    RecommendationEngine.recommended(SHOWN_RECOMMENDATIONS, 2, true)
+      .then((decks) => {
+        if (current) setRecommended(decks.slice(0, SHOWN_RECOMMENDATIONS));
+      })
+      .catch((e) => report(e, { where: 'DeckFinished.recommended' }));
+    return () => {
+      current = false;
+    };
+    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The cards beneath take the recommended deck: the stack returns to them. */
+  const openQuestions = (picked: RecommendedDeck) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    navigation.navigate('Questions', {
+      deck: picked.deck,
+      category: { categoryName: RECOMMENDED_CATEGORY, adultOnly: false },
+    });
+  };
+
+  const returnToMain = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    navigation.popToTop();
+  };
+
+  const rate = () => {
+    if (rating === 0) return;
+    setRateShown(false);
+    sendEvent(EVENTS.DECK_RATED, { category: category.categoryName, rate: rating, deck: deck.name, details });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="deck-finished-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.picture}>
+          <MaterialIcons name="celebration" size={72} color={Colors.neutral} />
+        </View>
+        <SemiBold testId="deck-finished-heading" style={[Text.h2, Text.center]}>
+          {heading}
+        </SemiBold>
+        <View style={styles.time}>
+          <MainText style={[Text.bodyText1, Text.center]}>Spędziliście na tej rozmowie:</MainText>
+          <TimeDisplay milliseconds={timeSpent} animate size={28} testId="deck-finished-time" />
+        </View>
+        <ColorDivider label="Wybrane dla Was" />
+        <View style={styles.decks} testID="deck-finished-recommendations">
+          {recommended.map((picked, i) => (
+            <Deck
+              key={`${picked.category.categoryName}|${String(picked.deck.id)}|${picked.deck.name}`}
+              name={picked.deck.name}
+              totalCount={Array.isArray(picked.deck.questions) ? picked.deck.questions.length : 0}
+              backgroundColor="#FFE8DD"
+              textColor={Colors.mainText}
+              hasNew={picked.deck.hasNew}
+              style={styles.deck}
+              testId={`recommended-deck-${i}`}
+              onPress={() => openQuestions(picked)}
+            />
+          ))}
+        </View>
+        <Animated.View style={[styles.buttons, fadeStyle]} testID="deck-finished-buttons">
+          <Button
+            label="Oceń talię"
+            icon="star"
+            testId="rate-deck-button"
+            onPress={() => setRateShown(true)}
+          />
+          <Button
+            label="Powrót do ekranu głównego"
+            outline
+            testId="return-to-main-button"
+            onPress={returnToMain}
+          />
+        </Animated.View>
+      </ScrollView>
+      <Popup isVisible={rateShown} onClose={() => setRateShown(false)} testId="rate-popup">
+        <SemiBold style={[Text.h3, Text.center]}>Oceń talię</SemiBold>
+        <View style={styles.stars}>
+          {STARS.map((n) => (
+            <Pressable
+              key={n}
+              testID={`rate-star-${n}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: rating >= n }}
+              onPress={() => setRating(n)}
+            >
+              <MaterialIcons name={rating >= n ? 'star' : 'star-outline'} size={40} color={Colors.neutral} />
+            </Pressable>
+          ))}
+        </View>
+        <TextInput
+          testID="rate-details"
+          multiline
+          maxLength={10000}
+          value={details}
+          onChangeText={setDetails}
+          placeholder={t('Napisz nam coś więcej...')}
+          style={styles.input}
+        />
+        <View style={styles.popupButtons}>
+          <Button
+            label="Pomiń"
+            outline
+            testId="rate-skip"
+            containerStyle={styles.popupButton}
+            additionalStyles={styles.popupButtonInner}
+            onPress={() => setRateShown(false)}
+          />
+          <Button
+            label="Oceń"
+            disabled={rating === 0}
+            testId="rate-submit"
+            containerStyle={styles.popupButton}
+            additionalStyles={styles.popupButtonInner}
+            onPress={rate}
+          />
+        </View>
+      </Popup>
+    </SafeAreaView>
+  );
+}
+
+export default DeckFinished;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 20, gap: 16 },
+  picture: { alignItems: 'center', paddingTop: 12 },
+  time: { alignItems: 'center', gap: 8 },
+  decks: { flexDirection: 'row', gap: 12 },
+  deck: { flex: 1, width: undefined },
+  buttons: { gap: 4, marginTop: 8 },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 16 },
+  input: {
+    minHeight: 96,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: Colors.disabled,
+    padding: 8,
+    color: Colors.mainText,
+    fontFamily: Font.fontFamily,
+    textAlignVertical: 'top',
+  },
+  popupButtons: { flexDirection: 'row', marginTop: 16 },
+  popupButton: { flex: 1 },
+  popupButtonInner: { marginLeft: 6, marginRight: 6 },
+});

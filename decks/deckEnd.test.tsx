@@ -1,0 +1,291 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { BackHandler, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation';
+import { changeLanguage, i18nReady } from '@/i18n';
+import { seededRandom, setRandomAdapter } from '@/platform/random';
+import type { CategoryRecord, DeckRecord } from '@/services/records';
+import { fakes } from '@/test/fakes';
+import { renderScreens } from '@/test/render';
+
+import { AddDiaryEntryScreen } from './AddDiaryEntryScreen';
+import { CONGRATULATIONS, pickCongratulation } from './deckEnd';
+import { DeckFinished } from './DeckFinished';
+import { RecommendationEngine } from './recommendationEngine';
+
+type EndParams = RootStackParamList['AddDiaryEntryScreen'];
+
+function deck(id: number, name: string, n = 8, hasNew = false): DeckRecord {
+  return {
+    id,
+    name,
+    icon: '',
+    description: '',
+    label: 'beginner',
+    tags: [],
+    hasNew,
+    questions: Array.from({ length: n }, (_, i) => `Pytanie ${i + 1}?`),
+  };
+}
+
+function category(categoryName: string, decks: DeckRecord[]): CategoryRecord {
+  return { id: 1, categoryName, decks, adultOnly: false, mergeLabels: false, hasNew: false };
+}
+
+const joy = deck(201, 'Radość i wdzięczność');
+const emotions = category('Emocje', [joy]);
+// 1 h 2 min 5 s
+const ONE_HOUR_TWO_MINUTES = 3_725_000;
+const params: EndParams = { category: emotions, deck: joy, timeSpent: ONE_HOUR_TWO_MINUTES };
+
+let first: { name: 'AddDiaryEntryScreen' | 'DeckFinished'; params: EndParams };
+/** The main screen with the last card beneath the end of the deck, as the app's stack holds them. */
+function Home({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
+  useEffect(() => {
+    navigation.navigate('Questions', { deck: joy, category: emotions });
+    navigation.navigate(first.name, first.params);
+  }, [navigation]);
+  return <View testID="home" />;
+}
+
+async function flush(ms = 0) {
+  // The journal's write goes through a few awaits of its own before it lands.
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(i === 0 ? ms : 0);
+    });
+  }
+}
+
+async function open(name: typeof first.name, p: EndParams = params) {
+  first = { name, params: p };
+  const utils = renderScreens({ Home, AddDiaryEntryScreen, DeckFinished }, { stubs: ['Questions'] });
+  await flush();
+  return utils;
+}
+
+const events = (name: string) =>
+  fakes()
+    .productAnalytics.callsOf('track')
+    .filter(([event]) => event === name)
+    .map(([, props]) => props as Record<string, unknown>);
+
+/** The system's back action, as the stack hears it. */
+function systemBack() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return async () => {
+    await act(async () => {
+      handlers
+        .slice()
+        .reverse()
+        .some((h) => h());
+    });
+  };
+}
+
+const diary = () => JSON.parse(fakes().kv.data.get('DIARY') ?? '[]') as Record<string, unknown>[];
+const isDisabled = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.disabled;
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('pl');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the deck summary', () => {
+  it('saves one deck-summary entry with its mood and notes by prompt, then shows the deck finished', async () => {
+    await open('AddDiaryEntryScreen');
+    expect(screen.getByTestId('deck-summary-subtitle')).toHaveTextContent(
+      'Podsumujcie Waszą rozmowę w talii: Radość i wdzięczność',
+    );
+    expect(isDisabled('summary-save')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('diary-mood-1'));
+    fireEvent.press(screen.getByTestId('diary-mood-3'));
+    fireEvent.changeText(screen.getByTestId('summary-note-1'), 'Więcej rozmawiać');
+    fireEvent.press(screen.getByTestId('summary-save'));
+    fireEvent.press(screen.getByTestId('summary-save'));
+    await flush();
+
+    expect(diary()).toEqual([
+      expect.objectContaining({
+        type: 'deck_summary',
+        deck: 'Radość i wdzięczność',
+        category: 'Emocje',
+        activeQuestion: null,
+        diaryPrompts: [{ text: 'Czego się o sobie nauczyliście?' }, { text: 'Nad czym chcecie popracować?' }],
+        note: [null, 'Więcej rozmawiać'],
+        mood: 3,
+      }),
+    ]);
+    expect(screen.getByTestId('deck-finished-screen')).toBeTruthy();
+  });
+
+  it('is not offered again by going back once saved: back leads to the last card', async () => {
+    const back = systemBack();
+    await open('AddDiaryEntryScreen');
+    fireEvent.press(screen.getByTestId('diary-mood-2'));
+    fireEvent.press(screen.getByTestId('summary-save'));
+    await flush();
+    await back();
+    expect(screen.getByTestId('route-Questions')).toBeTruthy();
+    expect(screen.queryByTestId('deck-summary-screen')).toBeNull();
+    expect(diary()).toHaveLength(1);
+  });
+
+  it('keeps everything typed and says so when the journal cannot be written', async () => {
+    await open('AddDiaryEntryScreen');
+    fakes().kv.failWrites = true;
+    fireEvent.press(screen.getByTestId('diary-mood-2'));
+    fireEvent.changeText(screen.getByTestId('summary-note-0'), 'Że się słuchamy');
+    fireEvent.press(screen.getByTestId('summary-save'));
+    await flush();
+
+    expect(screen.getByTestId('summary-save-error')).toBeTruthy();
+    expect(screen.getByTestId('summary-note-0').props.value).toBe('Że się słuchamy');
+    expect(isDisabled('summary-save')).toBe(false);
+    expect(fakes().crash.messages()).toEqual(['kv write failed']);
+
+    fakes().kv.failWrites = false;
+    fireEvent.press(screen.getByTestId('summary-save'));
+    await flush();
+    expect(diary()).toHaveLength(1);
+    expect(screen.getByTestId('deck-finished-screen')).toBeTruthy();
+  });
+
+  it('"Pomiń" stores nothing and goes on with the same deck and time', async () => {
+    await open('AddDiaryEntryScreen');
+    fireEvent.press(screen.getByTestId('summary-skip'));
+    await flush();
+    expect(diary()).toEqual([]);
+    expect(events('Deck finished')).toEqual([{ category: 'Emocje', timeSpent: ONE_HOUR_TWO_MINUTES }]);
+  });
+
+  it('files a drawn deck under "Zaskocz mnie"', async () => {
+    const drawn = { ...deck(0.42, 'Zaskocz mnie', 7), questionsTranslated: { en: [] } };
+    await open('AddDiaryEntryScreen', {
+      deck: drawn,
+      category: { categoryName: 'Zaskocz mnie', adultOnly: false },
+      timeSpent: 1000,
+    });
+    expect(screen.getByTestId('deck-summary-subtitle')).toHaveTextContent(
+      'Podsumujcie Waszą rozmowę w talii: Zaskocz mnie',
+    );
+    fireEvent.press(screen.getByTestId('diary-mood-3'));
+    fireEvent.press(screen.getByTestId('summary-save'));
+    await flush();
+    expect(diary()[0]).toMatchObject({ deck: 'Zaskocz mnie', category: 'Zaskocz mnie', note: [] });
+  });
+});
+
+describe('the deck finished page', () => {
+  const stress = deck(202, 'Stres i trudności', 8, true);
+  const childhood = deck(901, 'Dzieciństwo', 6);
+  const past = category('Przeszłość', [childhood]);
+
+  function recommend(answer: Promise<{ deck: DeckRecord; category: CategoryRecord }[]>) {
+    return jest.spyOn(RecommendationEngine, 'recommended').mockReturnValue(answer);
+  }
+
+  it('congratulates once per opening, with the time talked and two decks to go on with', async () => {
+    setRandomAdapter({ next: () => 0.999 });
+    const asked = recommend(
+      Promise.resolve([
+        { deck: stress, category: emotions },
+        { deck: childhood, category: past },
+        { deck: joy, category: emotions },
+      ]),
+    );
+    await open('DeckFinished');
+    await flush(1500);
+
+    expect(screen.getByTestId('deck-finished-heading')).toHaveTextContent('Dobrze spędzony czas!');
+    expect(events('Deck finished')).toEqual([{ category: 'Emocje', timeSpent: ONE_HOUR_TWO_MINUTES }]);
+    const time = ['hours', 'minutes', 'seconds'].map(
+      (g) => screen.getByTestId(`deck-finished-time-${g}`).props.children,
+    );
+    expect(time).toEqual(['01', '02', '05']);
+
+    expect(asked).toHaveBeenCalledWith(2, 2, true);
+    const row = within(screen.getByTestId('deck-finished-recommendations'));
+    expect(row.getAllByRole('button')).toHaveLength(2);
+    expect(row.getByTestId('recommended-deck-0-new')).toBeTruthy();
+    expect(row.queryByTestId('recommended-deck-1-new')).toBeNull();
+    expect(row.getByTestId('recommended-deck-1-counter')).toHaveTextContent('6 kart');
+  });
+
+  it('opens a recommended deck on the cards beneath, filed under "Recommended"', async () => {
+    recommend(Promise.resolve([{ deck: childhood, category: past }]));
+    await open('DeckFinished');
+    fireEvent.press(screen.getByTestId('recommended-deck-0'));
+    await flush();
+    expect(JSON.parse(screen.getByTestId('route-Questions').props.children)).toEqual({
+      deck: childhood,
+      category: { categoryName: 'Recommended', adultOnly: false },
+    });
+    expect(screen.queryByTestId('deck-finished-screen')).toBeNull();
+  });
+
+  it('shows an empty row when the recommendations fail, and the rest of the page works', async () => {
+    recommend(Promise.reject(new Error('offline')));
+    await open('DeckFinished');
+    expect(screen.getByTestId('deck-finished-recommendations').children).toHaveLength(0);
+    expect(fakes().crash.messages()).toEqual(['offline']);
+    fireEvent.press(screen.getByTestId('return-to-main-button'));
+    await flush();
+    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(screen.queryByTestId('route-Questions')).toBeNull();
+  });
+
+  it('rates the deck with the stars and the text, which stay for the next rating', async () => {
+    recommend(Promise.resolve([]));
+    await open('DeckFinished');
+    fireEvent.press(screen.getByTestId('rate-deck-button'));
+    expect(isDisabled('rate-submit')).toBe(true);
+    fireEvent.press(screen.getByTestId('rate-star-3'));
+    fireEvent.press(screen.getByTestId('rate-submit'));
+    await flush();
+    expect(screen.queryByTestId('rate-popup')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('rate-deck-button'));
+    const lit = [1, 2, 3, 4, 5].map(
+      (n) => screen.getByTestId(`rate-star-${n}`).props.accessibilityState.selected,
+    );
+    expect(lit).toEqual([true, true, true, false, false]);
+    fireEvent.changeText(screen.getByTestId('rate-details'), 'Więcej takich');
+    fireEvent.press(screen.getByTestId('rate-submit'));
+
+    expect(events('Deck rated')).toEqual([
+      { category: 'Emocje', rate: 3, deck: 'Radość i wdzięczność', details: '' },
+      { category: 'Emocje', rate: 3, deck: 'Radość i wdzięczność', details: 'Więcej takich' },
+    ]);
+    expect(fakes().kv.data.size).toBe(0);
+  });
+
+  it.each([
+    [0, CONGRATULATIONS[0]],
+    [0.5, CONGRATULATIONS[4]],
+    [0.9999, CONGRATULATIONS[8]],
+  ])('chooses the heading evenly from the nine (random %d)', (value, heading) => {
+    expect(pickCongratulation({ next: () => value })).toBe(heading);
+  });
+
+  it('varies the heading between openings', () => {
+    const source = seededRandom(7);
+    const headings = new Set(Array.from({ length: 20 }, () => pickCongratulation(source)));
+    expect(headings.size).toBeGreaterThan(1);
+  });
+});
