@@ -81,18 +81,13 @@ function runModule(file) {
   });
 }
 
+/** A figure beside its reference; with a target, whether the ratio keeps to it. */
 function ratioRow(name, value, unit, reference, referenceValue, target) {
   const ratio = value / referenceValue;
-  return {
-    name,
-    value: round(value),
-    unit,
-    reference,
-    referenceValue: round(referenceValue),
-    ratio: round(ratio, 2),
-    target: `≤ ${target}x`,
-    pass: ratio <= target,
-  };
+  const row = { name, value: round(value), unit, reference, referenceValue: round(referenceValue) };
+  row.ratio = round(ratio, 2);
+  if (target === undefined) return row;
+  return { ...row, target: `≤ ${target}x`, pass: ratio <= target };
 }
 
 /** The rows of the web build: its JavaScript beside the references, then its start in Chromium. */
@@ -135,6 +130,8 @@ async function webRows({ runs }) {
     stops.push(appServer.stop);
     const blankServer = await serveBuild(builds.blank, await freePort());
     stops.push(blankServer.stop);
+    const referenceServer = await serveBuild(builds.reference, await freePort());
+    stops.push(referenceServer.stop);
 
     browser = await launchChromium();
     const starts = {
@@ -146,11 +143,12 @@ async function webRows({ runs }) {
           storage: { ONBOARDING_COMPLETED: 'true' },
         }),
       blank: () => timeStart(browser, blankServer.url, { marks: { view: '[data-testid="blank"]' } }),
+      reference: () =>
+        timeStart(browser, referenceServer.url, { marks: { screen: '[data-testid="reference-first"]' } }),
     };
     progress(`timing ${runs} starts of each build in Chromium`);
-    await starts.blank();
-    await starts.app();
-    const times = { splash: [], interactive: [], blankPaint: [] };
+    for (const start of Object.values(starts)) await start();
+    const times = { splash: [], interactive: [], blankPaint: [], referenceScreen: [] };
     for (let i = 0; i < runs; i++) {
       const blank = await starts.blank();
       // The browser's own first paint; the moment its one view was painted stands in when the
@@ -159,6 +157,7 @@ async function webRows({ runs }) {
       const app = await starts.app();
       times.splash.push(app.splash);
       times.interactive.push(app.interactive);
+      times.referenceScreen.push((await starts.reference()).screen);
     }
     const blankPaint = median(times.blankPaint);
     const reference = 'blank app first paint';
@@ -178,6 +177,14 @@ async function webRows({ runs }) {
         reference,
         blankPaint,
         TARGETS.interactive,
+      ),
+      // What the libraries alone cost before a first screen, to read the two targets above by.
+      ratioRow(
+        `web: reference app first screen (median of ${runs})`,
+        median(times.referenceScreen),
+        'ms',
+        reference,
+        blankPaint,
       ),
     );
   } catch (e) {
