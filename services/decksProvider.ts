@@ -93,7 +93,8 @@ export function isFresh(stamp: number | null, now: number): boolean {
 const StampSchema = z.number().nullable();
 const DrawnSchema = z.array(z.unknown());
 
-type Item = { text: string; en: string; deck: string };
+/** One drawn question: its text, its English text ("" for none) and its deck's name. */
+export type Item = { text: string; en: string; deck: string };
 
 /** Picks `n` items in random order without repeats (a partial Fisher-Yates). */
 function sample<T>(items: readonly T[], n: number): T[] {
@@ -105,6 +106,83 @@ function sample<T>(items: readonly T[], n: number): T[] {
   }
   pool.length = take;
   return pool;
+}
+
+/**
+ * Draws up to `wanted` different questions of the decks, in random order, preferring texts that
+ * are not in `drawn`. Random places are tried first, so a draw from a large pool costs little more
+ * than the few questions it takes; when fresh ones are scarce, the whole pool is scanned. When
+ * fewer fresh questions are left than wanted, the pool starts afresh: its texts leave `drawn`
+ * and the rest is drawn from all of it, still at random. A text that stands in two decks is one
+ * question, labelled with the first of them.
+ */
+export function drawFrom(decks: readonly DeckRecord[], drawn: Set<string>, wanted: number): Item[] {
+  const starts: number[] = [];
+  let total = 0;
+  for (const deck of decks) {
+    starts.push(total);
+    total += deck.questions.length;
+  }
+  const deckAt = (place: number) => {
+    let lo = 0;
+    let hi = decks.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (starts[mid] <= place) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  };
+  // Each pick remembers the last deck that can hold its first occurrence.
+  const picked: { text: string; upTo: number }[] = [];
+  const taken = new Set<string>();
+  const take = (text: string, upTo = decks.length - 1) => {
+    taken.add(text);
+    picked.push({ text, upTo });
+  };
+
+  for (
+    let tries = 0, limit = wanted * 8 + 16;
+    total > 0 && picked.length < wanted && tries < limit;
+    tries++
+  ) {
+    const place = randomInt(total);
+    const k = deckAt(place);
+    const text = decks[k].questions[place - starts[k]];
+    if (!drawn.has(text) && !taken.has(text)) take(text, k);
+  }
+  if (picked.length < wanted && total > 0) {
+    const unique = (skip: (text: string) => boolean) => {
+      const seen = new Set<string>();
+      for (const deck of decks) {
+        for (const text of deck.questions) if (!seen.has(text) && !skip(text)) seen.add(text);
+      }
+      return [...seen];
+    };
+    sample(
+      unique((t) => drawn.has(t) || taken.has(t)),
+      wanted - picked.length,
+    ).forEach((t) => take(t));
+    if (picked.length < wanted) {
+      for (const deck of decks) for (const text of deck.questions) drawn.delete(text);
+      sample(
+        unique((t) => taken.has(t)),
+        wanted - picked.length,
+      ).forEach((t) => take(t));
+    }
+  }
+
+  // The first deck, in pool order, that holds each text gives its label and English text.
+  return picked.map(({ text, upTo }) => {
+    for (let k = 0; k <= upTo; k++) {
+      const deck = decks[k];
+      const i = deck.questions.indexOf(text);
+      if (i < 0) continue;
+      const en = deck.questionsTranslated?.en?.[i];
+      return { text, en: typeof en === 'string' ? en : '', deck: deck.name };
+    }
+    return { text, en: '', deck: '' };
+  });
 }
 
 /**
@@ -321,27 +399,7 @@ class DecksStore {
       if (typeof text === 'string') drawn.add(text);
     }
 
-    const fresh: Item[] = [];
-    const before: Item[] = [];
-    const seen = new Set<string>();
-    for (const deck of decks) {
-      const en = deck.questionsTranslated?.en;
-      deck.questions.forEach((text, i) => {
-        // A text that stands in two decks is one question, labelled with the first of them.
-        if (seen.has(text)) return;
-        seen.add(text);
-        const translated = en?.[i];
-        const item = { text, en: typeof translated === 'string' ? translated : '', deck: deck.name };
-        (drawn.has(text) ? before : fresh).push(item);
-      });
-    }
-
-    const chosen = sample(fresh, wanted);
-    if (chosen.length < wanted && before.length > 0) {
-      // Every question here has been drawn: this pool starts afresh, still at random.
-      for (const item of before) drawn.delete(item.text);
-      chosen.push(...sample(before, wanted - chosen.length));
-    }
+    const chosen = drawFrom(decks, drawn, wanted);
     for (const item of chosen) drawn.add(item.text);
     // A Set keeps insertion order: the oldest draws go first when the list is over its bound.
     const all = [...drawn];

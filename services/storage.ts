@@ -121,23 +121,26 @@ export async function writeJson(key: string, value: unknown): Promise<void> {
   await kv.setItem(key, JSON.stringify(value));
 }
 
-/** Per key, the last text known to hold a value that its schema gives back unchanged. */
-const checkedTexts = new Map<string, string>();
+/**
+ * Per key, the last stored text that passed its schema, with the text of what the schema made of
+ * it (the same text when the schema changed nothing).
+ */
+const checkedTexts = new Map<string, { raw: string; checked: string }>();
 
 /**
- * Writes a value that has already passed `schema` (so it reads back as itself); a later
- * `readCheckedJson` of the same text skips the schema.
+ * Writes a value that has already passed its schema; a later `readCheckedJson` of the same text
+ * skips the schema.
  */
 export async function writeCheckedJson(key: string, value: unknown): Promise<void> {
   const text = JSON.stringify(value);
   await kv.setItem(key, text);
-  checkedTexts.set(key, text);
+  checkedTexts.set(key, { raw: text, checked: text });
 }
 
 /**
- * As `readJson`, for large payloads read often (the content): a text that was written by
- * `writeCheckedJson`, or that passed the schema unchanged before, is only parsed. Each call parses
- * afresh, so callers never share (and never change) each other's records.
+ * As `readJson`, for large payloads read often (the content): a stored text that passed the schema
+ * before is only parsed, into what the schema gave then. Each call parses afresh, so callers never
+ * share (and never change) each other's records.
  */
 export async function readCheckedJson<S extends z.ZodType>(
   key: string,
@@ -146,16 +149,14 @@ export async function readCheckedJson<S extends z.ZodType>(
 ): Promise<z.output<S>> {
   const raw = await readText(key);
   if (raw === null) return fallback;
-  if (checkedTexts.get(key) === raw) {
-    try {
-      return JSON.parse(raw);
-    } catch {
-      checkedTexts.delete(key);
-    }
-  }
+  const known = checkedTexts.get(key);
+  if (known && known.raw === raw) return JSON.parse(known.checked);
+  checkedTexts.delete(key);
   const value = await parseStored(key, raw, schema, fallback);
-  if (value !== fallback && JSON.stringify(value) === raw) checkedTexts.set(key, raw);
-  else checkedTexts.delete(key);
+  if (value !== fallback) {
+    const checked = JSON.stringify(value);
+    checkedTexts.set(key, { raw, checked: checked === raw ? raw : checked });
+  }
   return value;
 }
 
