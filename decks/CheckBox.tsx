@@ -19,6 +19,7 @@ export function CheckBox({ label, checked, onPress, testId }: CheckBoxProps) {
       testID={testId}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.row}
     >

@@ -18,6 +18,7 @@ export function Tag({ tag, onPress, selected, testId }: TagProps) {
       testID={testId}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.pill, selected ? styles.selected : styles.idle]}
     >
