@@ -51,9 +51,11 @@ describe('start', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     await waitFor(() => expect(contentRequests()).toHaveLength(3));
     expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('installation-tracker')).toBeNull();
 
     await act(async () => fonts.finish());
     expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    expect(screen.getByTestId('installation-tracker')).toBeTruthy();
     expect(contentRequests()).toHaveLength(3);
     expect(Object.keys(fonts.requested[0])).toEqual(
       expect.arrayContaining(['montserrat', 'montserratBold', 'montserrat600', 'montserratBoldItalic']),

@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
+import { InstallationTracker } from '@/services/installationTracker';
 import { Gallery, isGalleryRequested } from '@/ui/gallery';
 
 import { useFirstContentRefresh } from './contentRefresh';
@@ -72,6 +73,7 @@ export default function App() {
             <Gallery />
           ) : (
             <NavigationContainer ref={navigationRef}>
+              <InstallationTracker />
               {/* Edge to edge: the bar is transparent over the white header, so only its content is dark. */}
               <StatusBar animated style="dark" />
               <RootStack />
