@@ -399,6 +399,16 @@ describe('randomQuestionsFromCategory', () => {
     expect(orders.size).toBeGreaterThan(1);
   });
 
+  it('finds the last fresh question of a large pool that is nearly all drawn', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => `q${i}`);
+    storeContent([category(5, 'Duża', [deck(50, 'Setki', 'fun', many)])]);
+    fakes().kv.data.set('PREVIOUSLY_DRAWN_QUESTIONS', JSON.stringify(many.filter((q) => q !== 'q321')));
+    await expect(DecksProvider.randomQuestionsFromCategory(1, 'Duża')).resolves.toMatchObject({
+      questions: ['q321'],
+      labels: ['Setki'],
+    });
+  });
+
   it('gives every question of a pool once before repeating any', async () => {
     const seen: string[] = [];
     for (let i = 0; i < 3; i++) seen.push(...(await DecksProvider.randomQuestions(2)).questions);

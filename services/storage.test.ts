@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { fakes } from '@/test/fakes';
 
-import { readJson, updateJson, backupKeyOf } from './storage';
+import { backupKeyOf, readCheckedJson, readJson, updateJson, writeCheckedJson } from './storage';
 
 const List = z.array(z.number());
 
@@ -41,5 +41,21 @@ describe('storage', () => {
     await expect(updateJson('NUMS', List, [], (xs) => [...xs, 1])).rejects.toThrow();
     fakes().kv.failWrites = false;
     await expect(updateJson('NUMS', List, [], (xs) => [...xs, 2])).resolves.toEqual([2]);
+  });
+
+  it('checks a stored text again once it is no longer the one that passed', async () => {
+    await writeCheckedJson('NUMS', [1, 2]);
+    await expect(readCheckedJson('NUMS', List, [])).resolves.toEqual([1, 2]);
+    fakes().kv.data.set('NUMS', '["x"]');
+    await expect(readCheckedJson('NUMS', List, [])).resolves.toEqual([]);
+    expect(fakes().kv.data.get(backupKeyOf('NUMS'))).toBe('["x"]');
+  });
+
+  it('gives what the schema made of a stored text on every later read of it', async () => {
+    const Defaults = z.array(z.object({ n: z.number(), tag: z.string().default('none') }));
+    fakes().kv.data.set('ITEMS', '[{"n":1}]');
+    const first = await readCheckedJson('ITEMS', Defaults, []);
+    first[0].n = 99;
+    await expect(readCheckedJson('ITEMS', Defaults, [])).resolves.toEqual([{ n: 1, tag: 'none' }]);
   });
 });
