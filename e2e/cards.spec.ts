@@ -92,6 +92,11 @@ test('the cards turn to two sides and to dark, and the dark choice stays for the
   await expect(page.getByTestId('near-card')).toBeVisible();
   await expect(page.getByTestId('far-card')).toBeVisible();
   await expect(page.getByTestId('turn-arrow-near')).toBeVisible();
+  // The two cards stand side by side across the lying phone, the far one on the left.
+  const far = await page.getByTestId('far-card').boundingBox();
+  const near = await page.getByTestId('near-card').boundingBox();
+  expect(far && near && far.x + far.width <= near.x).toBe(true);
+  expect(far && near && Math.abs(far.y - near.y) < 20).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('cards-landscape.png') });
 
   await page.getByTestId('near-next').click();
