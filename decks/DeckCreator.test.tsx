@@ -179,6 +179,25 @@ describe('DeckCreator "Graj"', () => {
     expect(sentEvents().filter(([name]) => name === 'Random used')).toEqual([]);
   });
 
+  it.each([
+    ['leaves out adult-only decks while adult content is not confirmed', false, ['Talia z']],
+    ['takes them in once it is allowed and confirmed', true, ['Talia s', 'Talia z']],
+  ])('%s', async (_, confirmed, decks) => {
+    fakes().remoteConfig.set({ adultContentKey: 'includeAdultContent', includeAdultContent: true });
+    if (confirmed) await fakes().kv.setItem('IS_ADULT', 'true');
+    await seedContent([
+      fixtureCategory('Zwykła', [fixtureDeck('z', 'fun', 10, { tags: ['bliskość'] })]),
+      fixtureCategory('Seks', [fixtureDeck('s', 'fun', 10, { tags: ['bliskość'] })], { adultOnly: true }),
+    ]);
+    open();
+    await screen.findByTestId('tag-bliskość');
+    if (!isChecked('tag-bliskość')) fireEvent.press(screen.getByTestId('tag-bliskość'));
+    fireEvent(screen.getByTestId('card-slider'), 'valueChange', 20);
+    fireEvent.press(screen.getByTestId('play'));
+    const params = paramsOf(await screen.findByTestId('route-Questions'));
+    expect([...new Set<string>(params.labels)].sort()).toEqual(decks);
+  });
+
   it('stays and says so when no deck matches the choice', async () => {
     await choose(['pasje'], ['deepen']);
     fireEvent.press(screen.getByTestId('play'));
