@@ -13,9 +13,9 @@ export const REFERENCE_APPS = {
 };
 
 /** `expo export --platform web` of the project in `projectDir` into `outDir`, with `env` baked in. */
-export function exportWeb(projectDir, outDir, env = {}) {
+export function exportWeb(projectDir, outDir, env = {}, extraArgs = []) {
   return new Promise((resolve, reject) => {
-    const args = ['export', '--platform', 'web', '--output-dir', outDir];
+    const args = ['export', '--platform', 'web', '--output-dir', outDir, ...extraArgs];
     const child = spawn(path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'), args, {
       cwd: projectDir,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },

@@ -10,6 +10,7 @@
 // Usage: npm run bench [-- [--no-web] [--runs 5] [path filters...]]
 //   path filters keep only the modules whose path contains one of them (and skip the web rows
 //   unless "web" is one of them). Progress goes to stderr, the table to stdout.
+// When the JS size misses its target, `node bench/bundleMakeup.mjs` shows what the bundle holds.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
