@@ -177,6 +177,7 @@ export function QuestionsPortrait({ view, actions }: { view: CardView; actions: 
               <SwipeGesture
                 testId="question-area"
                 threshold={0}
+                gestureStyle={styles.questionGesture}
                 wrapperStyle={styles.questionArea}
                 onMove={actions.onSwipeMove}
                 onSwipePerformed={(_direction, displacement) => actions.onSwipeRelease(displacement)}
@@ -238,6 +239,8 @@ const styles = StyleSheet.create({
   frontTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   note: { flexDirection: 'row', alignItems: 'center' },
   noteLabel: { marginLeft: 6 },
+  // The question fills the face between its top row and the footer, so the whole middle takes swipes.
+  questionGesture: { flex: 1 },
   // A drag over the question must not select its text: on the web a selection ends the swipe.
   questionArea: { flex: 1, justifyContent: 'center', paddingVertical: 16, userSelect: 'none' },
   name: { fontFamily: Font.fontFamilyBold800 },
