@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AppState, Appearance, View, type AppStateStatus } from 'react-native';
+import { AppState, Appearance, BackHandler, StatusBar, View, type AppStateStatus } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { REMOTE_DEFAULTS } from '@/app/remoteDefaults';
@@ -96,6 +96,23 @@ function fakeAppState() {
     emit: async (state: AppStateStatus) => {
       await act(async () => handlers.forEach((h) => h(state)));
     },
+  };
+}
+
+/** The system's back action, as the stack hears it. */
+function systemBack() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return async () => {
+    await act(async () => {
+      handlers
+        .slice()
+        .reverse()
+        .some((h) => h());
+    });
   };
 }
 
@@ -510,6 +527,22 @@ describe('dark mode', () => {
     expect(fakes().kv.data.get(DARK_MODE_KEY)).toBe('false');
     expect(events('Dark mode triggered')).toEqual([{ enabled: true }, { enabled: false }]);
     expect(events('Question changed')[0]).toMatchObject({ mode: 'dark' });
+  });
+});
+
+describe('the status bar', () => {
+  it('is light over the summary and dark again back on dark cards', async () => {
+    const back = systemBack();
+    const barStyles = jest.spyOn(StatusBar, 'setBarStyle');
+    fakes().kv.data.set(DARK_MODE_KEY, 'true');
+    await open({ deck: makeDeck(1), category: emotions });
+    expect(barStyles).toHaveBeenLastCalledWith('light-content', true);
+    await press('next-button');
+    expect(screen.getByTestId('route-AddDiaryEntryScreen')).toBeTruthy();
+    expect(barStyles).toHaveBeenLastCalledWith('dark-content', true);
+    await back();
+    expect(screen.getByTestId('background-dark')).toBeTruthy();
+    expect(barStyles).toHaveBeenLastCalledWith('light-content', true);
   });
 });
 

@@ -222,7 +222,10 @@ function QuestionCards({ route }: Props) {
         setDark(true);
       })
       .catch((e) => report(e, { where: 'questions.darkMode' }));
+    // The end-of-deck pages above set the light bar; back on the cards it matches them again.
+    const offFocus = navigation.addListener('focus', () => applyCardStatusBar(darkRef.current));
     return () => {
+      offFocus();
       clearTimeout(doors);
       background(orientation.lockPortrait(), 'questions.leave.lockPortrait');
       applyCardStatusBar(false);
