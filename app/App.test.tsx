@@ -8,6 +8,7 @@ import { OnboardingService } from '@/home/onboardingService';
 import { fakes } from '@/test/fakes';
 
 import App from './App';
+import { navigate } from './navigation';
 import { forgetStartForTests } from './once';
 
 jest.mock('react-native-safe-area-context', () => ({
@@ -91,6 +92,22 @@ describe('start', () => {
     expect(contentRequests().length).toBeGreaterThanOrEqual(9);
     const failures = fakes().crash.captured.filter((c) => c.context?.where === 'DecksProvider.update');
     expect(failures.length).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('navigation events', () => {
+  it('sends "Navigation" once for each stack screen shown, and none for the main screen', async () => {
+    serveContent();
+    render(<App />);
+    await screen.findByTestId('main-screen');
+    await act(async () => {
+      navigate('Categories');
+    });
+    await act(async () => {
+      navigate('MainScreen');
+    });
+    const shown = analytics.callsOf('track').filter(([name]) => name === 'Navigation');
+    expect(shown).toEqual([['Navigation', { name: 'Categories' }]]);
   });
 });
 
