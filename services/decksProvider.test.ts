@@ -1,4 +1,5 @@
 import { applyRemoteDefaults } from '@/app/remoteDefaults';
+import { getTranslationsUrl } from '@/i18n/translationsUrl';
 import { settings } from '@/platform/settings';
 import { fakes } from '@/test/fakes';
 
@@ -206,6 +207,11 @@ describe('content addresses and the adult switch', () => {
     await expect(getUrl('quiz zes/../x')).resolves.toBe(`${settings.functionsHost}/quiz%20zes%2F..%2Fx`);
     fakes().remoteConfig.set({ useCDN: 'true' });
     await expect(getUrl('questions')).resolves.toBe(`${settings.staticHost}/data/questions.json`);
+  });
+
+  it('leaves an absent namespace out of the translations address instead of writing null', () => {
+    expect(getTranslationsUrl('de')).toBe(`${settings.functionsHost}/translations?language=de`);
+    expect(getTranslationsUrl('de', null)).toBe(`${settings.functionsHost}/translations?language=de`);
   });
 
   it('keeps adult content out with the in-app defaults', async () => {
