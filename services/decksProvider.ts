@@ -22,7 +22,14 @@ import {
   TruthOrDareSet,
 } from '@/services/records';
 import { report } from '@/services/report';
-import { readCheckedJson, readJson, readText, writeCheckedJson, writeJson } from '@/services/storage';
+import {
+  parseCheckedText,
+  readCheckedJson,
+  readJson,
+  readText,
+  writeCheckedJson,
+  writeJson,
+} from '@/services/storage';
 
 /** Content older than this is fetched again on the next read. */
 export const FRESH_FOR_MS = 300000;
@@ -203,6 +210,7 @@ class DecksStore {
 
   private updating: Promise<void> | null = null;
   private dilemmas: Promise<Dilemma[]> | null = null;
+  private drawSource: { raw: string; list: CategoryRecord[] } | null = null;
 
   /**
    * Refreshes the content when it is stale. The app, the main screen and the hub all call it at
@@ -254,13 +262,30 @@ class DecksStore {
   /** The categories in display order; the stored order when sorting fails. */
   async getAll(): Promise<CategoryRecord[]> {
     await this.update();
-    const list = await readCheckedJson(this.DECKS_KEY, CategoryListSchema, []);
+    return this.inDisplayOrder(await readCheckedJson(this.DECKS_KEY, CategoryListSchema, []));
+  }
+
+  private async inDisplayOrder(list: CategoryRecord[]): Promise<CategoryRecord[]> {
     try {
       return await this.sortByProgress(list);
     } catch (e) {
       report(e, { where: 'DecksProvider.sortByProgress' });
       return list;
     }
+  }
+
+  /**
+   * The categories for a draw, as `getAll` gives them. A draw only reads the records and hands out
+   * texts, so it keeps the records of the stored text it last read instead of parsing them again.
+   */
+  private async categoriesToDraw(): Promise<CategoryRecord[]> {
+    await this.update();
+    const raw = await readText(this.DECKS_KEY);
+    if (raw === null) return [];
+    if (this.drawSource?.raw !== raw) {
+      this.drawSource = { raw, list: await parseCheckedText(this.DECKS_KEY, raw, CategoryListSchema, []) };
+    }
+    return this.inDisplayOrder(this.drawSource.list);
   }
 
   async getTruthOrDares(): Promise<TruthOrDareSet[]> {
@@ -376,7 +401,7 @@ class DecksStore {
     const passesTags = (d: DeckRecord) => tagSet === null || d.tags.some((t) => tagSet.has(t));
 
     const adultAllowed = includeAdultContent() && (await readText(this.ADULT_KEY)) === 'true';
-    const categories = (await this.getAll()).filter((c) => {
+    const categories = (await this.categoriesToDraw()).filter((c) => {
       if (c.adultOnly && !adultAllowed) return false;
       if (categoryName) return c.categoryName === categoryName;
       try {

@@ -149,6 +149,16 @@ export async function readCheckedJson<S extends z.ZodType>(
 ): Promise<z.output<S>> {
   const raw = await readText(key);
   if (raw === null) return fallback;
+  return parseCheckedText(key, raw, schema, fallback);
+}
+
+/** `readCheckedJson` for a text the caller has read already. */
+export async function parseCheckedText<S extends z.ZodType>(
+  key: string,
+  raw: string,
+  schema: S,
+  fallback: z.output<S>,
+): Promise<z.output<S>> {
   const known = checkedTexts.get(key);
   if (known && known.raw === raw) return JSON.parse(known.checked);
   checkedTexts.delete(key);
