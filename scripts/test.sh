@@ -17,7 +17,11 @@ step "lint" npm run --silent lint
 step "unit and component tests" npx jest --ci
 step "local cloud tests" npm run --silent test:cloud
 step "catalogue check" npm run --silent catalogues
-step "web export" npm run --silent export:web
+# The build bakes in the address of the cloud that the browser tests start (E2E_CLOUD_PORT, default
+# 8787); --clear keeps a build made for another address from leaking in through the bundler's cache.
+export E2E_DIST="${E2E_DIST:-dist}"
+step "web export" env EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_CLOUD_URL="http://127.0.0.1:${E2E_CLOUD_PORT:-8787}" \
+  npx expo export --platform web --clear --output-dir "$E2E_DIST"
 step "browser tests" npm run --silent e2e
 echo
 echo "All checks passed."
