@@ -2,8 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
@@ -17,6 +15,7 @@ import { runLoadTimeSetup } from './loadTimeSetup';
 import { navigationRef, type RootStackParamList, type RouteName } from './navigation';
 import { produceAnalyticsEvent } from './navigationEvents';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { RootView } from './RootView';
 import { ROUTE_CONFIG, SCREENS, STACK_OPTIONS } from './routes';
 import { Splash } from './Splash';
 import { runStartupTask } from './startup';
@@ -64,7 +63,7 @@ export default function App() {
 
   const starting = !fontsReady || !contentReady;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <RootErrorBoundary>
           {starting ? (
@@ -81,10 +80,6 @@ export default function App() {
           )}
         </RootErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
