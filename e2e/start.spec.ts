@@ -65,6 +65,29 @@ test('a first start shows the splash, fetches and keeps the content, then opens 
   expect(Number(stored.date)).toBeLessThanOrEqual(Date.now());
 });
 
+test('a campaign link opens the main screen and reports only its campaign keys', async ({
+  page,
+  request,
+}) => {
+  await request.delete(`${cloud}/dev/log`);
+  await page.goto('/deck/42?utm_source=mail&email=ala%40example.pl&utm_campaign=wiosna');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+
+  const reported = async () => {
+    const log = (await (await request.get(`${cloud}/dev/log?kind=event`)).json()) as {
+      payload: { name: string; properties?: unknown };
+    }[];
+    return log.filter((e) => e.payload.name === 'Deep link opened').map((e) => e.payload.properties);
+  };
+  await expect
+    .poll(reported)
+    .toEqual([
+      { hostname: '127.0.0.1', path: 'deck/42', queryParams: { utm_source: 'mail', utm_campaign: 'wiosna' } },
+    ]);
+  // Links never route: the stack stays on its first screen.
+  await expect(page.getByTestId('tab-Categories')).toBeVisible();
+});
+
 test.describe('without the cloud', () => {
   // Three attempts of six seconds each when nothing answers.
   test.describe.configure({ timeout: 90_000 });
