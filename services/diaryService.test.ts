@@ -79,6 +79,28 @@ describe('DiaryService', () => {
     expect(await DiaryService.getEntries()).toHaveLength(1);
   });
 
+  it('lists an entry that was given no mood, or a mood this version does not know, without a mood', async () => {
+    const stored = (id: string, mood: unknown) => ({
+      ...entry(),
+      id,
+      date: '2026-05-01T10:00:00.000Z',
+      mood,
+    });
+    fakes().kv.data.set(
+      'DIARY',
+      JSON.stringify([stored('none', null), stored('odd', 7), stored('unset', undefined)]),
+    );
+    const moods = (await DiaryService.getEntries()).map((e) => [e.id, e.mood]);
+    expect(moods).toEqual(
+      expect.arrayContaining([
+        ['none', null],
+        ['odd', null],
+        ['unset', null],
+      ]),
+    );
+    expect(moods).toHaveLength(3);
+  });
+
   it('rewrites the list unchanged for an unknown id and writes nothing without a journal', async () => {
     await DiaryService.removeEntry('nope');
     expect(fakes().kv.data.has('DIARY')).toBe(false);

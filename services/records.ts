@@ -256,7 +256,8 @@ export interface DiaryEntry {
   diaryPrompts: DiaryPrompt[];
   /** One note per prompt, at the prompt's index; a prompt left empty holds null. */
   note: (string | null)[];
-  mood: 1 | 2 | 3;
+  /** 1, 2 or 3 as written by the app; null in an entry that was given none. */
+  mood: 1 | 2 | 3 | null;
 }
 
 export const DiaryEntrySchema: z.ZodType<DiaryEntry, unknown> = z.looseObject({
@@ -268,7 +269,11 @@ export const DiaryEntrySchema: z.ZodType<DiaryEntry, unknown> = z.looseObject({
   activeQuestion: z.string().nullable().default(null),
   diaryPrompts: z.array(z.object({ text: z.string() })).default([]),
   note: z.array(z.string().nullable()).default([]),
-  mood: z.union([z.literal(1), z.literal(2), z.literal(3)]),
+  // An entry without a mood, or with one this version does not know, is still listed (drawn without a face).
+  mood: z
+    .union([z.literal(1), z.literal(2), z.literal(3)])
+    .nullable()
+    .catch(null),
 });
 
 export const WEEKDAYS = [
