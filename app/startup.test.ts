@@ -72,6 +72,7 @@ describe('start-up task', () => {
           lightColor: '#FF231F7C',
         }),
       },
+      { id: 'reminders', options: expect.anything() },
     ]);
     const id = await UniqueID.get();
     expect(fakes().crash.inits).toHaveLength(1);
@@ -85,7 +86,7 @@ describe('start-up task', () => {
     fakes().device.deviceFacts = { ...fakes().device.deviceFacts, isDevice: false };
     await Promise.all([runStartupTask(), runStartupTask()]);
     expect(fakes().orientation.locks).toEqual(['portrait']);
-    expect(fakes().notifications.channels).toHaveLength(1);
+    expect(fakes().notifications.channels.map((c) => c.id)).toEqual(['default', 'reminders']);
     expect(fakes().crash.inits).toEqual([]);
     expect(fakes().productAnalytics.callsOf('init')).toEqual([]);
   });

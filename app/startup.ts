@@ -5,6 +5,7 @@ import { orientation } from '@/platform/orientation';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { settings } from '@/platform/settings';
+import { createReminderChannel } from '@/services/notificationsService';
 import { background, report } from '@/services/report';
 import { UniqueID } from '@/services/uniqueId';
 
@@ -44,6 +45,12 @@ async function startTask(): Promise<void> {
     });
   } catch (e) {
     report(e, { where: 'notification channel' });
+  }
+  // The weekly reminders name their own channel, so it exists before anything is scheduled.
+  try {
+    await createReminderChannel();
+  } catch (e) {
+    report(e, { where: 'reminders channel' });
   }
 
   // Emulators (and the web build) stay out of crash reports and product analytics.
