@@ -25,6 +25,10 @@ module.exports = defineConfig([
               importNames: ['Text', 'Button'],
               message: 'Use MainText/SemiBold and Button/SmallButton from @/ui.',
             },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: 'Use @/ui/CommunityIcons: the full set would ship its whole glyph table.',
+            },
           ],
         },
       ],

@@ -13,3 +13,4 @@ require('react-native-gesture-handler/jestSetup');
 // that shows the glyph name keeps tests quiet and lets them find icons.
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('@/ui/testing/mockIcons'));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('@/ui/testing/mockIcons'));
+jest.mock('@/ui/CommunityIcons', () => require('@/ui/testing/mockIcons'));

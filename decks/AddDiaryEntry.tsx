@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -16,6 +15,7 @@ import { DiaryService } from '@/services/diaryService';
 import type { DiaryPrompt } from '@/services/records';
 import { Colors, Font, Text } from '@/theme';
 import { Button, ColorDivider, MainText, MaterialIcons, Popup, type IconName } from '@/ui';
+import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 import { updateNoteText } from './diaryNotes';
 

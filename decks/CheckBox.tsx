@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, Text } from '@/theme';
 import { MainText } from '@/ui';
+import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 export interface CheckBoxProps {
   /** Looked up in the catalogues. */

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { SYNTHETIC_NAME, type DeckLevel } from '@/services/records';
 import { report } from '@/services/report';
 import { Colors, Shadow, Text } from '@/theme';
 import { Button, ColorDivider, MainText } from '@/ui';
+import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 import { adultContentAllowed } from './adultContent';
 import { CheckBox } from './CheckBox';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import type { Names, Player } from '@/decks/questionCards';
 import type { ExtractedText } from '@/i18n';
 import { Button, MainText, MaterialIcons, NotificationBar, SwipeGesture } from '@/ui';
 import { Font, Shadow, Text } from '@/theme';
+import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 /** What both layouts draw. */
 export interface CardView {

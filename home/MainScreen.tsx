@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -22,6 +21,7 @@ import { DecksProvider } from '@/services/decksProvider';
 import { ProgressService } from '@/services/progressService';
 import { background, report } from '@/services/report';
 import { Colors } from '@/theme';
+import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 const Tab = createBottomTabNavigator();
 

@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { Categories } from '@/decks/Categories';
+import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 /** A glyph of one of the two icon sets the tab bar draws from. */
 export type TabIcon =

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, Text } from '@/theme';
 import { Button, MainText, SemiBold } from '@/ui';
+import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 /** What an empty journal says, with the way back to the decks. */
 export function EmptyJournal({ onPlay }: { onPlay: () => void }) {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { DiaryService } from '@/services/diaryService';
 import { report } from '@/services/report';
 import { Colors, Shadow, Text } from '@/theme';
 import { Button, MainText, Popup, SemiBold } from '@/ui';
+import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 import { Header } from './Header';
 import { categoryLabel, dateText, reloadToken } from './journalRules';

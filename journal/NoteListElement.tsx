@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { AppNavigation } from '@/app/navigation';
 import { DiaryService } from '@/services/diaryService';
 import { Colors, Shadow, Text } from '@/theme';
 import { MainText } from '@/ui';
+import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 import { Header } from './Header';
 import { categoryLabel, dateText, firstNote, type JournalEntry } from './journalRules';
