@@ -25,3 +25,8 @@ export const HeaderMenu = null as ComponentType<HeaderMenuProps> | null;
 export const FeedbackPopup = null as ComponentType<FeedbackPopupProps> | null;
 /** The changelog popup, which decides on its own when to show. */
 export const WhatsNew = null as ComponentType | null;
+/**
+ * Stores the current changelog version as seen, so a new couple is not shown it; the first-run
+ * pages run it. It always settles.
+ */
+export const MarkChangelogAsSeen = null as (() => Promise<void>) | null;
