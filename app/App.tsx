@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { InstallationTracker } from '@/services/installationTracker';
@@ -64,22 +63,20 @@ export default function App() {
   const starting = !fontsReady || !contentReady;
   return (
     <RootView>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <RootErrorBoundary>
-          {starting ? (
-            <Splash />
-          ) : isGalleryRequested() ? (
-            <Gallery />
-          ) : (
-            <NavigationContainer ref={navigationRef}>
-              <InstallationTracker />
-              {/* Edge to edge: the bar is transparent over the white header, so only its content is dark. */}
-              <StatusBar animated style="dark" />
-              <RootStack />
-            </NavigationContainer>
-          )}
-        </RootErrorBoundary>
-      </SafeAreaProvider>
+      <RootErrorBoundary>
+        {starting ? (
+          <Splash />
+        ) : isGalleryRequested() ? (
+          <Gallery />
+        ) : (
+          <NavigationContainer ref={navigationRef}>
+            <InstallationTracker />
+            {/* Edge to edge: the bar is transparent over the white header, so only its content is dark. */}
+            <StatusBar animated style="dark" />
+            <RootStack />
+          </NavigationContainer>
+        )}
+      </RootErrorBoundary>
     </RootView>
   );
 }
