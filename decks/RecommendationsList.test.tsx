@@ -51,4 +51,13 @@ describe('RecommendationsList', () => {
     expect(params.deck.id).toBe('e1');
     expect(params.category.categoryName).toBe('Emocje');
   });
+
+  it('says so when there is nothing to recommend, as on a first start without content', async () => {
+    await seedRecommendations(['Talia r1', 'Talia e2']);
+    renderScreens({ RecommendationsList });
+    expect(await screen.findByTestId('recommendations-empty')).toHaveTextContent(
+      'Nie mamy teraz talii do polecenia. Zajrzyjcie tu później.',
+    );
+    expect(screen.queryByTestId('recommendations-loading')).toBeNull();
+  });
 });

@@ -4,13 +4,15 @@ import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { report } from '@/services/report';
-import { Colors } from '@/theme';
+import { Colors, Text } from '@/theme';
+import { MainText } from '@/ui';
 
 import { DeckWithDescription } from './DeckWithDescription';
 import { RecommendationEngine, type RecommendedDeck } from './recommendationEngine';
 
 const LIST_SIZE = 7;
 const MIN_FRESH = 3;
+const NOTHING_TO_RECOMMEND = /* catalogue */ 'Nie mamy teraz talii do polecenia. Zajrzyjcie tu później.';
 
 /** One row per deck and the category it is played in: a deck name may stand in two categories. */
 export const recommendationKey = ({ deck, category }: RecommendedDeck) =>
@@ -46,7 +48,14 @@ export default function RecommendationsList() {
       data={picks}
       keyExtractor={recommendationKey}
       ListEmptyComponent={
-        loading ? <ActivityIndicator testID="recommendations-loading" color={Colors.primary} /> : null
+        loading ? (
+          <ActivityIndicator testID="recommendations-loading" color={Colors.primary} />
+        ) : (
+          // No content yet (a first start offline) or no deck of the names: say so, not a blank page.
+          <MainText testId="recommendations-empty" style={[Text.bodyText2, Text.center, styles.empty]}>
+            {NOTHING_TO_RECOMMEND}
+          </MainText>
+        )
       }
       renderItem={({ item }) => (
         <DeckWithDescription
@@ -63,4 +72,5 @@ export default function RecommendationsList() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingVertical: 8 },
+  empty: { padding: 24 },
 });

@@ -1,6 +1,6 @@
 import { fakes } from '@/test/fakes';
 
-import { RecommendationEngine } from './recommendationEngine';
+import { REFRESH_WAIT_MS, RecommendationEngine } from './recommendationEngine';
 
 const DAY = 86400000;
 
@@ -129,5 +129,29 @@ describe('RecommendationEngine.recommended', () => {
       'Emocje/A',
       'Przeszłość/Dzieciństwo',
     ]);
+  });
+
+  it('does not keep the screen waiting on a stalled server: the stored list serves, the refetch goes on', async () => {
+    await fakes().kv.setItem('RECOMMENDATIONS', JSON.stringify(['E', 'D']));
+    await fakes().kv.setItem('1_RECOMMENDATIONS_KEY_DATE', JSON.stringify(fakes().clock.now() - DAY - 1));
+    let answer: (reply: { body: string[] }) => void = () => {};
+    serverAnswers(() => new Promise((resolve) => (answer = resolve)));
+    jest.useFakeTimers();
+    try {
+      let served: string[] | null = null;
+      const asked = RecommendationEngine.recommended(2, 2, false).then((r) => (served = names(r)));
+      await jest.advanceTimersByTimeAsync(REFRESH_WAIT_MS - 1);
+      expect(served).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      await asked;
+      expect(served).toEqual(['Emocje/E', 'Emocje/D']);
+
+      // The late answer still lands and serves the next call.
+      answer({ body: ['A', 'Dzieciństwo'] });
+      await RecommendationEngine.update();
+      expect(await fakes().kv.getItem('RECOMMENDATIONS')).toBe('["A","Dzieciństwo"]');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -22,6 +22,25 @@ const namesSchema = z.array(z.string());
 
 const DAY_MS = 86400000;
 const ATTEMPTS = 3;
+/**
+ * How long a screen waits for a stale list to be refetched before it is served what is stored (or
+ * the built-in list). A stalled server would otherwise keep it waiting for all three attempts'
+ * timeouts; the refetch goes on and serves the next call.
+ */
+export const REFRESH_WAIT_MS = 3000;
+
+/** Resolves when `task` settles or `ms` have passed, whichever comes first. */
+async function waitAtMost(task: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const elapsed = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([task, elapsed]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** Stands in while the server has not named enough decks. */
 const BEST_DECKS: readonly string[] = [
@@ -78,9 +97,12 @@ class RecommendationEngineService {
     });
   }
 
-  /** The stored list (refreshed first when stale), or null when none was ever stored. */
+  /**
+   * The stored list (refreshed first when stale, unless the server keeps it waiting), or null when
+   * none was ever stored.
+   */
   async backendRecommended(): Promise<RecommendedDeckNames | null> {
-    await this.update();
+    await waitAtMost(this.update(), REFRESH_WAIT_MS);
     return readJson(this.RECOMMENDATIONS_KEY, namesSchema.nullable(), null);
   }
 
