@@ -1,13 +1,14 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { resetPushIntake } from '@/decks/pushIntake';
 import { HomeTabs, MainScreen } from '@/home/MainScreen';
 import { feedbackPopupsDue, onboardingRoute, resetTrackingOnce } from '@/home/mainScreenRules';
 import { OnboardingService } from '@/home/onboardingService';
 import { changeLanguage, i18nReady } from '@/i18n';
+import { Font } from '@/theme';
 import { fakes } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
 import { Button } from '@/ui';
@@ -178,5 +179,17 @@ describe('the tab bar', () => {
         ['Navigation', { name: 'Categories' }],
       ]),
     );
+  });
+
+  it('labels the tabs in the app face, not the system one', async () => {
+    render(
+      <NavigationContainer>
+        <HomeTabs tabs={tabs} />
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('first-tab');
+    expect(StyleSheet.flatten(screen.getByText('Quizy').props.style)).toMatchObject({
+      fontFamily: Font.fontFamily,
+    });
   });
 });

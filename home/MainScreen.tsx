@@ -20,7 +20,7 @@ import { EVENTS, sendEvent } from '@/services/analytics';
 import { DecksProvider } from '@/services/decksProvider';
 import { ProgressService } from '@/services/progressService';
 import { background, report } from '@/services/report';
-import { Colors } from '@/theme';
+import { Colors, Font } from '@/theme';
 import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 const Tab = createBottomTabNavigator();
@@ -51,6 +51,8 @@ export function HomeTabs({ tabs = HOME_TABS }: { tabs?: readonly HomeTab[] }) {
         headerShown: false,
         tabBarActiveTintColor: Colors.neutral,
         tabBarInactiveTintColor: Colors.mainText,
+        // The bar's own default is the system face; the app speaks in its own everywhere.
+        tabBarLabelStyle: { fontFamily: Font.fontFamily },
       }}
     >
       {tabs.map((tab) => (
