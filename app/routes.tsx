@@ -15,6 +15,10 @@ import { MainScreen } from '@/home/MainScreen';
 import { t } from '@/i18n';
 import { Note } from '@/journal/Note';
 import { Notes } from '@/journal/Notes';
+import { Intro } from '@/onboarding/Intro';
+import { IntroLast } from '@/onboarding/IntroLast';
+import { IntroNames } from '@/onboarding/IntroNames';
+import { RemindersIntro } from '@/onboarding/RemindersIntro';
 import { Colors } from '@/theme';
 
 import type { RootStackParamList, RouteName } from './navigation';
@@ -109,6 +113,10 @@ export const SCREENS: { [N in RouteName]?: ComponentType<any> } = {
   Note,
   AddDiaryEntryScreen,
   DeckFinished,
+  Intro,
+  RemindersIntro,
+  IntroNames,
+  IntroLast,
 };
 
 /** Options that every route shares. */

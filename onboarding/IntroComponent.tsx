@@ -1,0 +1,220 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LOGO, LOGO_ASPECT } from '@/app/Splash';
+import type { AppNavigation } from '@/app/navigation';
+import { report } from '@/services/report';
+import { Colors, Text } from '@/theme';
+import { Button, MainText, MaterialIcons } from '@/ui';
+
+import { IntroPicture, type IntroPictureName } from './IntroPictures';
+import {
+  leaveOnboarding,
+  markChangelogSeen,
+  skipOnboardingStep,
+  type OnboardingStep,
+} from './onboardingSteps';
+import { ProgressIndicator } from './ProgressIndicator';
+
+export const SAVE_FAILED = 'Nie udało się zapisać. Spróbujcie ponownie.';
+
+export interface IntroComponentProps {
+  /** 1-based number of the lit bar; no bars without it. */
+  progress?: number;
+  total?: number;
+  /** Looked up. */
+  header: string;
+  img?: IntroPictureName;
+  imgX?: number;
+  imgY?: number;
+  /** A text is looked up; an element is shown as given. */
+  text?: ReactNode;
+  text2?: ReactNode;
+  children?: ReactNode;
+  buttonText: string;
+  /** The main button and every tap or swipe on the page outside its content. */
+  onNext: () => Promise<void> | void;
+  nextDisabled?: boolean;
+  skip?: boolean;
+  /** Runs after the skip steps (event, onboarding marked complete). */
+  onSkip?: () => Promise<void> | void;
+  step: OnboardingStep;
+  navigation: AppNavigation;
+  /** A message of the page's own (a failed save), shown above the buttons. */
+  error?: string | null;
+  testId?: string;
+}
+
+/**
+ * A part of the page that reports every touch release, a tap or a swipe of any direction and
+ * length, as "next".
+ */
+function GestureArea({
+  onRelease,
+  children,
+  testId,
+}: {
+  onRelease: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
+  return (
+    <View
+      testID={testId}
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderRelease={onRelease}
+    >
+      {children}
+    </View>
+  );
+}
+
+function Paragraph({ children, semiBold = false }: { children: ReactNode; semiBold?: boolean }) {
+  if (children === undefined || children === null || children === '') return null;
+  if (typeof children !== 'string') return <View style={styles.paragraph}>{children}</View>;
+  return <MainText style={[styles.text, semiBold && styles.semiBold]}>{children}</MainText>;
+}
+
+/** The one template of the first-run pages (and of the topics page that may join them). */
+export function IntroComponent({
+  progress,
+  total,
+  header,
+  img,
+  imgX = 200,
+  imgY = 200,
+  text,
+  text2,
+  children,
+  buttonText,
+  onNext,
+  nextDisabled = false,
+  skip = false,
+  onSkip,
+  step,
+  navigation,
+  error,
+  testId,
+}: IntroComponentProps) {
+  // One step at a time: a second tap, or a tap while a skip runs, does nothing.
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [ownError, setOwnError] = useState<string | null>(null);
+
+  useEffect(() => {
+    void markChangelogSeen();
+  }, []);
+
+  const run = useCallback(async (work: () => Promise<void> | void, where: string) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setOwnError(null);
+    try {
+      await work();
+    } catch (e) {
+      report(e, { where });
+      setOwnError(SAVE_FAILED);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  const next = useCallback(() => {
+    if (nextDisabled) return;
+    void run(onNext, `onboarding.${step}.next`);
+  }, [nextDisabled, onNext, run, step]);
+
+  const skipPage = useCallback(() => {
+    void run(async () => {
+      await skipOnboardingStep(step);
+      await onSkip?.();
+    }, `onboarding.${step}.skip`);
+  }, [onSkip, run, step]);
+
+  const close = useCallback(() => {
+    void run(async () => {
+      await leaveOnboarding(step);
+      navigation.popToTop();
+    }, `onboarding.${step}.close`);
+  }, [navigation, run, step]);
+
+  const shownError = error ?? ownError;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID={testId}>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.top}>
+          <Pressable
+            testID="intro-close"
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            hitSlop={12}
+            onPress={close}
+          >
+            <MaterialIcons name="close" size={32} color={Colors.mainText} />
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+          {img ? (
+            <GestureArea testId="intro-picture-area" onRelease={next}>
+              <View
+                style={[styles.frame, { width: imgX, height: imgY, borderRadius: Math.max(imgX, imgY) / 2 }]}
+              >
+                <IntroPicture name={img} width={imgX} height={imgY} />
+              </View>
+            </GestureArea>
+          ) : null}
+          {children ? <View style={styles.children}>{children}</View> : null}
+          {progress !== undefined && total !== undefined ? (
+            <GestureArea testId="intro-progress-area" onRelease={next}>
+              <ProgressIndicator progress={progress} total={total} />
+            </GestureArea>
+          ) : null}
+          <GestureArea testId="intro-text-area" onRelease={next}>
+            <View style={styles.texts}>
+              <MainText style={styles.header} testId="intro-header">
+                {header}
+              </MainText>
+              <Paragraph>{text}</Paragraph>
+              <Paragraph semiBold>{text2}</Paragraph>
+            </View>
+          </GestureArea>
+        </View>
+        <View style={styles.buttons}>
+          {shownError ? (
+            <MainText style={styles.error} testId="intro-error">
+              {shownError}
+            </MainText>
+          ) : null}
+          {skip ? (
+            <Button label="Pomiń" outline onPress={skipPage} disabled={busy} testId="intro-skip" />
+          ) : null}
+          <Button label={buttonText} onPress={next} disabled={nextDisabled || busy} testId="intro-next" />
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  logo: { width: 150, aspectRatio: LOGO_ASPECT, marginBottom: 16 },
+  frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  children: { alignSelf: 'stretch', marginVertical: 8 },
+  texts: { alignItems: 'center', paddingVertical: 4 },
+  header: { ...Text.h1, color: Colors.mainText, textAlign: 'center', marginBottom: 8 },
+  paragraph: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
+  text: { ...Text.bodyText2, color: Colors.mainText, textAlign: 'center', marginTop: 4 },
+  semiBold: Text.bodyTextSemiBold,
+  buttons: { gap: 10, paddingBottom: 16, paddingTop: 8 },
+  error: { ...Text.smallText, color: Colors.error, textAlign: 'center', paddingHorizontal: 20 },
+});
+
+export default IntroComponent;

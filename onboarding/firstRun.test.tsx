@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { OnboardingService } from '@/home/onboardingService';
+import { changeLanguage, i18nReady } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { renderScreens } from '@/test/render';
+
+import { ONBOARDING_QUESTIONS } from './firstDeck';
+import { Intro } from './Intro';
+import { IntroLast } from './IntroLast';
+import { IntroNames } from './IntroNames';
+import { RemindersIntro } from './RemindersIntro';
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('pl');
+});
+
+beforeEach(() => OnboardingService.resetSubscribers());
+
+let firstPage = 'Intro';
+/** The main screen beneath the flow, where the close cross and the last skip return. */
+function Home({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+  useEffect(() => {
+    navigation.navigate(firstPage);
+  }, [navigation]);
+  return <View testID="home" />;
+}
+
+function open(page = 'Intro') {
+  firstPage = page;
+  renderScreens({ Home, Intro, RemindersIntro, IntroNames, IntroLast }, { stubs: ['Questions'] });
+}
+
+/** The first run's own events (scheduling reminders sends some of its own). */
+const events = () =>
+  fakes()
+    .productAnalytics.callsOf('track')
+    .filter(([name]) => String(name).startsWith('Onboarding'));
+const stored = (key: string) => fakes().kv.getItem(key);
+const tapText = () => fireEvent(screen.getByTestId('intro-text-area'), 'responderRelease');
+
+async function questionsParams() {
+  return JSON.parse((await screen.findByTestId('route-Questions')).props.children as string);
+}
+
+describe('the first-run road', () => {
+  it('takes a couple from the intro through days and names to the first deck', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('intro-next'));
+
+    await screen.findByTestId('reminders-intro-screen');
+    expect(screen.getByTestId('progress-bar-2-lit')).toBeTruthy();
+    expect(screen.queryByTestId('progress-bar-1-lit')).toBeNull();
+    fireEvent.press(screen.getByTestId('weekday-monday'));
+    fireEvent.press(screen.getByTestId('weekday-sunday'));
+    fireEvent.press(screen.getByTestId('intro-next'));
+
+    await screen.findByTestId('intro-names-screen');
+    expect(JSON.parse((await stored('NOTIFICATIONS_PREFERENCES_NEW'))!)).toEqual({
+      monday: true,
+      tuesday: false,
+      wednesday: true,
+      thursday: false,
+      friday: true,
+      saturday: false,
+      sunday: false,
+    });
+    expect(
+      fakes()
+        .notifications.scheduled.map((n) => n.weekday)
+        .sort(),
+    ).toEqual([2, 4, 6]);
+    expect(await stored('ONBOARDING_COMPLETED')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('first-name-input'), 'Ola');
+    fireEvent.changeText(screen.getByTestId('second-name-input'), ' ');
+    fireEvent.press(screen.getByTestId('intro-next'));
+
+    await screen.findByTestId('intro-last-screen');
+    expect(JSON.parse((await stored('NAMES'))!)).toEqual({ first: 'Ola', second: ' ' });
+    expect(await stored('ONBOARDING_COMPLETED')).toBe('true');
+    fireEvent.press(screen.getByTestId('intro-next'));
+
+    const params = await questionsParams();
+    expect(params.onboarding).toBe(true);
+    expect(params.category).toEqual({ categoryName: '', adultOnly: false });
+    expect(params.deck).toMatchObject({ name: 'Wybrane dla Ciebie', icon: '', description: '' });
+    expect(new Set(params.deck.questions).size).toBe(3);
+    const all = ONBOARDING_QUESTIONS.map((q) => q.question);
+    for (const q of params.deck.questions) expect(all).toContain(q);
+    expect(events().map(([name]) => name)).toEqual([
+      'Onboarding started',
+      'Onboarding finished',
+      'Onboarding finished',
+    ]);
+  });
+
+  it('goes on from the intro with a tap on its texts, as with its button', async () => {
+    open();
+    await screen.findByTestId('intro-screen');
+    tapText();
+    expect(await screen.findByTestId('reminders-intro-screen')).toBeTruthy();
+    expect(events()).toEqual([['Onboarding started', undefined]]);
+  });
+
+  it('does nothing on the names page until both names are typed, and goes on with a tap then', async () => {
+    open('IntroNames');
+    await screen.findByTestId('intro-names-screen');
+    fireEvent.changeText(screen.getByTestId('first-name-input'), 'Ola');
+    fireEvent.press(screen.getByTestId('intro-next'));
+    tapText();
+    await act(async () => {});
+    expect(screen.queryByTestId('intro-last-screen')).toBeNull();
+    expect(await stored('NAMES')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('second-name-input'), 'Jan');
+    tapText();
+    expect(await screen.findByTestId('intro-last-screen')).toBeTruthy();
+  });
+
+  it('saves once however fast the button is tapped', async () => {
+    open('IntroNames');
+    await screen.findByTestId('intro-names-screen');
+    fireEvent.changeText(screen.getByTestId('first-name-input'), 'Ola');
+    fireEvent.changeText(screen.getByTestId('second-name-input'), 'Jan');
+    fireEvent.press(screen.getByTestId('intro-next'));
+    tapText();
+    await screen.findByTestId('intro-last-screen');
+    expect(events()).toEqual([['Onboarding finished', undefined]]);
+  });
+
+  it('stays on the names page, and says so, when the names cannot be stored', async () => {
+    open('IntroNames');
+    await screen.findByTestId('intro-names-screen');
+    fireEvent.changeText(screen.getByTestId('first-name-input'), 'Ola');
+    fireEvent.changeText(screen.getByTestId('second-name-input'), 'Jan');
+    fakes().kv.failWrites = true;
+    fireEvent.press(screen.getByTestId('intro-next'));
+    expect(await screen.findByTestId('intro-error')).toBeTruthy();
+    expect(screen.getByTestId('intro-names-screen')).toBeTruthy();
+    expect(events()).toEqual([]);
+    expect(fakes().crash.messages()).toContain('kv write failed');
+
+    // The typed names are still there for the next try.
+    fakes().kv.failWrites = false;
+    fireEvent.press(screen.getByTestId('intro-next'));
+    expect(await screen.findByTestId('intro-last-screen')).toBeTruthy();
+    expect(JSON.parse((await stored('NAMES'))!)).toEqual({ first: 'Ola', second: 'Jan' });
+  });
+
+  it('goes on from the reminders page when the days are stored but scheduling fails', async () => {
+    open('RemindersIntro');
+    await screen.findByTestId('reminders-intro-screen');
+    fakes().notifications.cancelAllScheduled = async () => {
+      throw new Error('cannot cancel');
+    };
+    fireEvent.press(screen.getByTestId('intro-next'));
+    expect(await screen.findByTestId('intro-names-screen')).toBeTruthy();
+    expect(await stored('NOTIFICATIONS_PREFERENCES_NEW')).not.toBeNull();
+    expect(fakes().crash.messages()).toContain('cannot cancel');
+  });
+});
+
+describe('leaving or skipping the first run', () => {
+  it('closes from the intro for good, without a start', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('intro-close'));
+    expect(await screen.findByTestId('home')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('intro-screen')).toBeNull());
+    expect(events()).toEqual([['Onboarding fully skipped', { step: 'initial' }]]);
+    expect(await stored('ONBOARDING_COMPLETED')).toBe('true');
+  });
+
+  it('skips the reminders page with every day off: all stored off, nothing scheduled, on to the names', async () => {
+    open('RemindersIntro');
+    await screen.findByTestId('reminders-intro-screen');
+    for (const day of ['wednesday', 'friday', 'sunday'])
+      fireEvent.press(screen.getByTestId(`weekday-${day}`));
+    fireEvent.press(screen.getByTestId('intro-skip'));
+    await screen.findByTestId('intro-names-screen');
+    const days = JSON.parse((await stored('NOTIFICATIONS_PREFERENCES_NEW'))!);
+    expect(Object.values(days)).toEqual(Array(7).fill(false));
+    expect(fakes().notifications.scheduled).toEqual([]);
+    expect(await stored('ONBOARDING_COMPLETED')).toBe('true');
+    expect(events()).toEqual([['Onboarding skipped', { step: 'topics' }]]);
+  });
+
+  it('skips the names page without storing names', async () => {
+    open('IntroNames');
+    fireEvent.press(await screen.findByTestId('intro-skip'));
+    await screen.findByTestId('intro-last-screen');
+    expect(await stored('NAMES')).toBeNull();
+    expect(events()).toEqual([['Onboarding skipped', { step: 'names' }]]);
+  });
+
+  it('skips the last page back to the main screen, reporting a start', async () => {
+    open('IntroLast');
+    fireEvent.press(await screen.findByTestId('intro-skip'));
+    expect(await screen.findByTestId('home')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('intro-last-screen')).toBeNull());
+    expect(events()).toEqual([
+      ['Onboarding skipped', { step: 'initial' }],
+      ['Onboarding started', undefined],
+    ]);
+  });
+
+  it('stays on the page when the flag cannot be stored on a skip', async () => {
+    open('IntroNames');
+    await screen.findByTestId('intro-names-screen');
+    fakes().kv.failWrites = true;
+    fireEvent.press(screen.getByTestId('intro-skip'));
+    expect(await screen.findByTestId('intro-error')).toBeTruthy();
+    expect(screen.queryByTestId('intro-last-screen')).toBeNull();
+  });
+});
