@@ -8,6 +8,7 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import type { TruthOrDareResults } from '@/games/truthOrDareRules';
 import type {
   AppCategory,
   CategoryRecord,
@@ -58,9 +59,9 @@ export type RootStackParamList = {
   IntroNames: undefined;
   IntroLast: undefined;
   About: undefined;
-  TruthOrDare: ({ set?: TruthOrDareSet } & Record<string, unknown>) | undefined;
-  TruthOrDareFinished: LooseParams;
-  WouldYouRather: LooseParams;
+  TruthOrDare: { category: TruthOrDareSet };
+  TruthOrDareFinished: { category: TruthOrDareSet; results: TruthOrDareResults; timeSpent: number };
+  WouldYouRather: undefined;
   RecommendationsList: LooseParams;
   /** `invalidCache`: a new value asks the list to read the journal again. */
   Notes: { invalidCache?: string } | undefined;

@@ -11,6 +11,9 @@ import DeckTypeSelection from '@/decks/DeckTypeSelection';
 import { Questions } from '@/decks/Questions';
 import RandomDeck from '@/decks/RandomDeck';
 import RecommendationsList from '@/decks/RecommendationsList';
+import { TruthOrDareFinished } from '@/games/TruthOrDareFinished';
+import { TruthOrDareGame } from '@/games/TruthOrDareGame';
+import { WouldYouRather } from '@/games/WouldYouRather';
 import { MainScreen } from '@/home/MainScreen';
 import { t } from '@/i18n';
 import { Note } from '@/journal/Note';
@@ -113,6 +116,9 @@ export const SCREENS: { [N in RouteName]?: ComponentType<any> } = {
   Note,
   AddDiaryEntryScreen,
   DeckFinished,
+  TruthOrDare: TruthOrDareGame,
+  TruthOrDareFinished,
+  WouldYouRather,
   Intro,
   RemindersIntro,
   IntroNames,

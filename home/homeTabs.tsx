@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { Categories } from '@/decks/Categories';
+import { TruthOrDareList } from '@/games/TruthOrDareList';
 import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 /** A glyph of one of the two icon sets the tab bar draws from. */
@@ -29,6 +30,12 @@ export const HOME_TABS: readonly HomeTab[] = [
     component: Categories,
     title: /* catalogue */ 'Pytania',
     icon: { set: 'community', name: 'cards-playing-heart-multiple-outline' },
+  },
+  {
+    name: 'TruthOrDareList',
+    component: TruthOrDareList,
+    title: /* catalogue */ 'Wyzwania',
+    icon: { set: 'fontAwesome5', name: 'kiss-wink-heart' },
   },
 ];
 

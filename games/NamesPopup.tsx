@@ -1,0 +1,101 @@
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { NamesService } from '@/services/namesService';
+import type { PartnerNames } from '@/services/records';
+import { report } from '@/services/report';
+import { Colors, Text } from '@/theme';
+import { Button, MainInput, MainText, Popup, SemiBold } from '@/ui';
+
+import { COUPLE_PICTURE } from './pictures';
+import { isFilled } from './truthOrDareRules';
+
+export interface NamesPopupProps {
+  visible: boolean;
+  names: PartnerNames;
+  onChange: (names: PartnerNames) => void;
+  /** The cross: hides the popup, nothing stored. */
+  onClose: () => void;
+  /** Called once both names are stored. */
+  onSaved: (names: PartnerNames) => void;
+  testId?: string;
+}
+
+/** Asks for both partners' names before a game for two starts; a tap beside it does not close it. */
+export function NamesPopup({
+  visible,
+  names,
+  onChange,
+  onClose,
+  onSaved,
+  testId = 'names-popup',
+}: NamesPopupProps) {
+  const [saving, setSaving] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // A second tap can land before the disabled look is drawn.
+  const inFlight = useRef(false);
+
+  const save = async () => {
+    if (inFlight.current || !isFilled(names.first) || !isFilled(names.second)) return;
+    inFlight.current = true;
+    setSaving(true);
+    setFailed(false);
+    try {
+      await NamesService.saveNames(names.first, names.second);
+    } catch (e) {
+      // The popup stays with what was typed; the game waits until the names are kept.
+      report(e, { where: 'NamesPopup.save' });
+      setFailed(true);
+      return;
+    } finally {
+      inFlight.current = false;
+      setSaving(false);
+    }
+    onSaved(names);
+  };
+
+  return (
+    <Popup isVisible={visible} onClose={onClose} testId={testId}>
+      <View style={styles.content}>
+        <SemiBold style={[Text.h3, Text.center]}>Jak macie na imię?</SemiBold>
+        <Image source={COUPLE_PICTURE} style={styles.picture} resizeMode="contain" />
+        <MainText style={[Text.smallText, Text.center]}>
+          Poniżej podajcie swoje imiona. Umożliwi to śledzenie postępu gry.
+        </MainText>
+        <MainInput
+          label="Twoje imię"
+          icon="person"
+          value={names.first ?? ''}
+          onChange={(first) => onChange({ ...names, first })}
+          testId={`${testId}-first`}
+        />
+        <MainInput
+          label="Imię partnera"
+          icon="favorite"
+          value={names.second ?? ''}
+          onChange={(second) => onChange({ ...names, second })}
+          testId={`${testId}-second`}
+        />
+        {failed ? (
+          <MainText testId={`${testId}-error`} style={[Text.smallText, Text.center, styles.error]}>
+            Wystąpił błąd. Spróbuj ponownie później.
+          </MainText>
+        ) : null}
+        <Button
+          label="Zapisz"
+          disabled={saving || !isFilled(names.first) || !isFilled(names.second)}
+          testId={`${testId}-save`}
+          onPress={save}
+        />
+      </View>
+    </Popup>
+  );
+}
+
+export default NamesPopup;
+
+const styles = StyleSheet.create({
+  content: { gap: 12, paddingBottom: 8 },
+  picture: { width: '100%', height: 110 },
+  error: { color: Colors.error },
+});

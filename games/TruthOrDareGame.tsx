@@ -1,0 +1,223 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
+import { Category } from '@/decks/Category';
+import { applyCardStatusBar } from '@/decks/statusBar';
+import { t, useTranslation } from '@/i18n';
+import { clock } from '@/platform/clock';
+import { useKeepAwake } from '@/platform/keepAwake';
+import { NamesService } from '@/services/namesService';
+import type { TruthOrDareType } from '@/services/records';
+import { report } from '@/services/report';
+import { Colors, Text } from '@/theme';
+import { Button, MainText, MaterialIcons, Popup, SemiBold } from '@/ui';
+
+import { darePicture, truthPicture } from './pictures';
+import { TruthOrDareGameView } from './TruthOrDareGameView';
+import { answer, cardOf, choose, cut, isFilled, isOver, newGame, sumOf, withNames } from './truthOrDareRules';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TruthOrDare'>;
+
+const NAME_LENGTH = 12;
+
+/** A player's name and points on the choice view; nothing without a name. */
+export function SingleScore({ name, score }: { name: string | null; score: number }) {
+  if (!isFilled(name)) return null;
+  return (
+    <View style={styles.score}>
+      <MaterialIcons name="person" size={18} color={Colors.mainText} />
+      <MainText translated style={Text.smallText}>
+        {`${cut(name, NAME_LENGTH)} `}
+        <SemiBold translated style={Text.smallTextSemiBold}>{`${score} pkt.`}</SemiBold>
+      </MainText>
+    </View>
+  );
+}
+
+/** Truth or dare for two on one phone: each turn a choice, a card, and the couple's verdict on it. */
+export function TruthOrDareGame({ route }: Props) {
+  const navigation = useAppNavigation();
+  const set = route.params?.category;
+  const { language } = useTranslation();
+  const { width } = useWindowDimensions();
+  const [game, setGame] = useState(() => newGame(set));
+  const [closeShown, setCloseShown] = useState(false);
+  const [startedAt] = useState(() => clock.now());
+  const finished = useRef(false);
+  useKeepAwake('truth-or-dare');
+
+  useEffect(() => {
+    let live = true;
+    NamesService.getNames().then(
+      (names) => {
+        if (live) setGame((current) => withNames(current, names));
+      },
+      (e) => report(e, { where: 'TruthOrDareGame.names' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const { progress, total, firstPlayerScore, secondPlayerScore, names } = game;
+  useEffect(() => {
+    if (finished.current || !set || !isOver({ progress, total })) return;
+    finished.current = true;
+    navigation.navigate('TruthOrDareFinished', {
+      category: set,
+      results: { firstPlayerScore, secondPlayerScore, names },
+      timeSpent: clock.now() - startedAt,
+    });
+  }, [progress, total, firstPlayerScore, secondPlayerScore, names, set, navigation, startedAt]);
+
+  const leave = () => {
+    setCloseShown(false);
+    try {
+      applyCardStatusBar(false);
+    } catch (e) {
+      console.warn('Status bar', e);
+    }
+    navigation.popToTop();
+  };
+
+  const pick = (type: TruthOrDareType) => {
+    if (!finished.current) setGame((current) => choose(current, type));
+  };
+  const judge = (passed: boolean) => {
+    if (finished.current) return;
+    setGame((current) => answer(current, passed));
+  };
+
+  const tileWidth = Math.min(width * 0.8, 360);
+  const card = cardOf(game, language);
+  const over = isOver(game);
+
+  return (
+    <View style={styles.screen} testID="truth-or-dare-game">
+      {game.choosing || over ? (
+        <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="truth-or-dare-choice">
+          <View style={styles.header}>
+            <View style={styles.headerLeft}>
+              <MainText translated testId="truth-or-dare-counter" style={Text.bodyTextSemiBold}>
+                {`${game.progress}/${game.total}`}
+              </MainText>
+              {isFilled(game.activeName) ? (
+                <MainText translated testId="truth-or-dare-active-name" style={Text.h3}>
+                  {`${cut(game.activeName, NAME_LENGTH)},`}
+                </MainText>
+              ) : null}
+              <MainText style={Text.bodyText2}>co wybierasz?</MainText>
+            </View>
+            <View style={styles.headerRight}>
+              <Pressable
+                testID="truth-or-dare-close"
+                accessibilityRole="button"
+                hitSlop={8}
+                style={styles.close}
+                onPress={() => setCloseShown(true)}
+              >
+                <MaterialIcons name="close" size={28} color="black" />
+              </Pressable>
+              <View testID="truth-or-dare-score-first">
+                <SingleScore name={names.first} score={sumOf(firstPlayerScore)} />
+              </View>
+              <View testID="truth-or-dare-score-second">
+                <SingleScore name={names.second} score={sumOf(secondPlayerScore)} />
+              </View>
+            </View>
+          </View>
+          <Pressable testID="choose-truth" style={styles.half} onPress={() => pick('truth')}>
+            <Category
+              testId="choose-truth-tile"
+              size="small"
+              width={tileWidth}
+              category={{ categoryName: '+2 pkt', backgroundUrl: truthPicture(language) }}
+              onPress={() => pick('truth')}
+            />
+          </Pressable>
+          <Pressable testID="choose-dare" style={[styles.half, styles.dareHalf]} onPress={() => pick('dare')}>
+            <Category
+              testId="choose-dare-tile"
+              size="small"
+              width={tileWidth}
+              category={{ categoryName: '+3 pkt', backgroundUrl: darePicture(language) }}
+              onPress={() => pick('dare')}
+            />
+          </Pressable>
+        </SafeAreaView>
+      ) : (
+        <TruthOrDareGameView
+          key={`${game.progress}-${game.type}`}
+          darkMode={card.darkMode}
+          onClose={() => setCloseShown(true)}
+          activeName={game.activeName}
+          text={card.text}
+          textLanguage={card.textLanguage}
+          time={card.time}
+          label={set?.title ?? ''}
+          total={game.total}
+          progress={game.progress}
+          category={t('Prawda czy wyzwanie?')}
+          onFail={() => judge(false)}
+          onSuccess={() => judge(true)}
+        />
+      )}
+      <Popup
+        isVisible={closeShown}
+        onClose={() => setCloseShown(false)}
+        closeOnBodyPress
+        testId="truth-or-dare-close-popup"
+      >
+        <View style={styles.popup}>
+          <SemiBold style={[Text.h3, Text.center]}>Czy chcesz zakończyć grę?</SemiBold>
+          <MainText style={[Text.bodyText2, Text.center]}>
+            Spowoduje to przekierowanie do ekranu głównego.
+          </MainText>
+          <View style={styles.popupButtons}>
+            <Button
+              label="Zakończ"
+              outline
+              testId="truth-or-dare-finish"
+              containerStyle={styles.popupButton}
+              additionalStyles={styles.popupButtonInner}
+              onPress={leave}
+            />
+            <Button
+              label="Anuluj"
+              testId="truth-or-dare-cancel"
+              containerStyle={styles.popupButton}
+              additionalStyles={styles.popupButtonInner}
+              onPress={() => setCloseShown(false)}
+            />
+          </View>
+        </View>
+      </Popup>
+    </View>
+  );
+}
+
+export default TruthOrDareGame;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
+  headerLeft: { flex: 1, gap: 2 },
+  headerRight: { alignItems: 'flex-end', gap: 4 },
+  close: { marginBottom: 6 },
+  score: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dareHalf: { backgroundColor: 'black' },
+  popup: { gap: 12, paddingBottom: 8 },
+  popupButtons: { flexDirection: 'row', marginTop: 8 },
+  popupButton: { flex: 1 },
+  popupButtonInner: { marginLeft: 6, marginRight: 6 },
+});

@@ -1,0 +1,310 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AddDiaryEntry } from '@/decks/AddDiaryEntry';
+import { CardBackground } from '@/decks/CardBackground';
+import { cardTheme } from '@/decks/cardTheme';
+import { applyCardStatusBar } from '@/decks/statusBar';
+import { EVENTS, sendEvent } from '@/services/analytics';
+import { DiaryService } from '@/services/diaryService';
+import { Colors, Font, Shadow, Text } from '@/theme';
+import { Button, MainText, MaterialIcons, useCountdown } from '@/ui';
+
+import { lowerFirst, progressTenths, secondsOf } from './truthOrDareRules';
+
+/** One of the two answer buttons. */
+export interface GameButton {
+  label: string;
+  outline?: boolean;
+  disabled?: boolean;
+  active?: boolean;
+  /** `label` is shown as it is. */
+  translated?: boolean;
+}
+
+export const DEFAULT_LEFT_BUTTON: GameButton = {
+  label: 'Nie zaliczone',
+  outline: true,
+  disabled: false,
+  active: false,
+  translated: false,
+};
+
+export const DEFAULT_RIGHT_BUTTON: GameButton = {
+  label: 'Zaliczone',
+  outline: false,
+  disabled: false,
+  active: false,
+  translated: false,
+};
+
+export interface TruthOrDareGameViewProps {
+  darkMode?: boolean;
+  /** False hides the close bar; the caller then gives the way out. */
+  navigation?: boolean;
+  onClose?: () => void;
+  activeName?: string | null;
+  text: string;
+  /** Absent: Polish. */
+  textLanguage?: 'pl' | 'en';
+  /** Seconds, a number or a numeric text; 0 or absent: untimed. */
+  time?: number | string | null;
+  /** The set's or quiz's title. */
+  label: string;
+  total: number;
+  progress: number;
+  /** Stored as the category of a note taken on this card. */
+  category: string;
+  /** Replaces the default whole. */
+  leftButton?: GameButton;
+  rightButton?: GameButton;
+  onFail?: () => void;
+  onSuccess?: () => void;
+  additionalText?: string | null;
+}
+
+const NOTE_PROMPTS = [{ text: 'Jakie macie przemyślenia?' }];
+
+function setStatusBar(dark: boolean) {
+  try {
+    applyCardStatusBar(dark);
+  } catch (e) {
+    console.warn('Status bar', e);
+  }
+}
+
+/** mm:ss of a countdown; a limit of an hour or more counts its minutes on past 59. */
+export function timerText([days, hours, minutes, seconds]: [number, string, string, string]): string {
+  const totalMinutes = days * 24 * 60 + Number(hours) * 60 + Number(minutes);
+  return `${String(totalMinutes).padStart(2, '0')}:${seconds}`;
+}
+
+/** The task timer of a card: counts its seconds down once started and turns red at 00:00, where it stays. */
+export function Timer({ time, darkMode = false }: { time: number | string; darkMode?: boolean }) {
+  const parts = useCountdown(secondsOf(time));
+  if (parts[0] === null) return null;
+  const text = timerText(parts);
+  const expired = text === '00:00';
+  const colour = expired ? Colors.error : darkMode ? 'white' : Colors.mainText;
+  return (
+    <View style={styles.timer} testID="task-timer">
+      <MaterialIcons name="timer" size={28} color={colour} />
+      <MainText translated testId="task-timer-text" style={[styles.timerText, { color: colour }]}>
+        {text}
+      </MainText>
+    </View>
+  );
+}
+
+/**
+ * The full-screen card of one turn. It holds no rules of its own: each answer is reported, then
+ * handed to the caller, which decides what it means.
+ */
+export function TruthOrDareGameView({
+  darkMode = false,
+  navigation = true,
+  onClose,
+  activeName = null,
+  text,
+  textLanguage,
+  time,
+  label,
+  total,
+  progress,
+  category,
+  leftButton = DEFAULT_LEFT_BUTTON,
+  rightButton = DEFAULT_RIGHT_BUTTON,
+  onFail,
+  onSuccess,
+  additionalText = null,
+}: TruthOrDareGameViewProps) {
+  const theme = cardTheme(darkMode);
+  const [timerStarted, setTimerStarted] = useState(false);
+  const [noteShown, setNoteShown] = useState(false);
+  const seconds = secondsOf(time);
+
+  useEffect(() => {
+    if (!darkMode) return;
+    setStatusBar(true);
+    return () => setStatusBar(false);
+  }, [darkMode]);
+
+  const press = (then?: () => void) => {
+    sendEvent(EVENTS.TRUTH_OR_DARE_PROGRESS, {
+      category: label,
+      total,
+      position: progress,
+      progress: progressTenths(progress, total),
+    });
+    then?.();
+  };
+
+  const named = typeof activeName === 'string' && activeName !== '';
+  const shownText = named ? lowerFirst(text) : text;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="game-card">
+      {navigation ? (
+        <View
+          style={[
+            styles.bar,
+            { backgroundColor: theme.bar },
+            theme.barDivider
+              ? { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: theme.barDivider }
+              : null,
+          ]}
+        >
+          <Pressable testID="game-card-close" accessibilityRole="button" hitSlop={8} onPress={onClose}>
+            <MaterialIcons name="close" size={28} color={theme.glyph} />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        <CardBackground dark={darkMode} />
+        <View style={styles.timerArea}>
+          {seconds === 0 ? null : timerStarted ? (
+            <Timer time={seconds} darkMode={darkMode} />
+          ) : (
+            <Pressable
+              testID="timer-start"
+              accessibilityRole="button"
+              style={styles.timer}
+              onPress={() => setTimerStarted(true)}
+            >
+              <MaterialIcons name="timer" size={28} color={theme.glyph} />
+              <MainText style={[styles.timerStart, { color: theme.text }]}>Czas start</MainText>
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.cardArea}>
+          <View style={[styles.backCard, { backgroundColor: theme.backCard }]}>
+            <View
+              testID="game-card-front"
+              style={[styles.front, { backgroundColor: theme.frontFace, borderColor: theme.frame }]}
+            >
+              <View style={styles.frontTop}>
+                <Pressable
+                  testID="game-note-button"
+                  accessibilityRole="button"
+                  style={styles.note}
+                  onPress={() => setNoteShown(true)}
+                >
+                  <MaterialIcons name="edit" size={18} color={theme.glyph} />
+                  <MainText style={[Text.smallTextSemiBold, styles.noteLabel, { color: theme.text }]}>
+                    Notatka
+                  </MainText>
+                </Pressable>
+                {progress && total ? (
+                  <MainText
+                    translated
+                    testId="game-card-counter"
+                    style={[Text.smallTextSemiBold, { color: theme.text }]}
+                  >
+                    {`${progress}/${total}`}
+                  </MainText>
+                ) : null}
+              </View>
+              <View style={styles.textArea}>
+                <MainText testId="game-card-text" style={[Text.questionsText, { color: theme.text }]}>
+                  {named ? (
+                    <MainText translated testId="game-card-name" style={[styles.name, { color: theme.text }]}>
+                      {`${activeName}, `}
+                    </MainText>
+                  ) : null}
+                  <MainText
+                    lazyTranslate
+                    sourceLanguage={textLanguage ?? 'pl'}
+                    style={[Text.questionsText, { color: theme.text }]}
+                  >
+                    {shownText}
+                  </MainText>
+                </MainText>
+              </View>
+              <MainText testId="game-card-footer" style={[Text.smallText, { color: theme.text }]}>
+                {label}
+              </MainText>
+            </View>
+          </View>
+        </View>
+        <View style={styles.additional}>
+          {additionalText ? (
+            <MainText
+              translated
+              testId="game-card-additional"
+              style={[Text.smallText, Text.center, { color: theme.text }]}
+            >
+              {additionalText}
+            </MainText>
+          ) : null}
+        </View>
+        <View style={styles.buttons}>
+          <Button
+            label={leftButton.label}
+            translated={leftButton.translated}
+            outline={leftButton.outline}
+            disabled={leftButton.disabled}
+            active={leftButton.active}
+            dark={darkMode}
+            testId="game-left-button"
+            containerStyle={styles.button}
+            additionalStyles={styles.buttonInner}
+            onPress={() => press(onFail)}
+          />
+          <Button
+            label={rightButton.label}
+            translated={rightButton.translated}
+            outline={rightButton.outline}
+            disabled={rightButton.disabled}
+            active={rightButton.active}
+            testId="game-right-button"
+            containerStyle={styles.button}
+            additionalStyles={styles.buttonInner}
+            onPress={() => press(onSuccess)}
+          />
+        </View>
+      </View>
+      <AddDiaryEntry
+        show={noteShown}
+        onClose={() => setNoteShown(false)}
+        header="Notatka"
+        questions={NOTE_PROMPTS}
+        type={DiaryService.QUESTION_TYPE}
+        activeQuestion={text}
+        deck={{ name: label }}
+        category={{ categoryName: category }}
+        darkMode={darkMode}
+      />
+    </SafeAreaView>
+  );
+}
+
+export default TruthOrDareGameView;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  body: { flex: 1 },
+  timerArea: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingTop: 12 },
+  timer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  timerStart: { fontSize: 18, lineHeight: 27, fontFamily: Font.fontFamily600 },
+  timerText: { fontSize: 24, lineHeight: 32, fontFamily: Font.fontFamily600 },
+  cardArea: { flex: 1, paddingHorizontal: 28, paddingTop: 12, paddingBottom: 8 },
+  backCard: { flex: 1, borderRadius: 16 },
+  front: { flex: 1, borderRadius: 16, borderWidth: 1, padding: 20, ...Shadow(3, 0, 2) },
+  frontTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  note: { flexDirection: 'row', alignItems: 'center' },
+  noteLabel: { marginLeft: 6 },
+  textArea: { flex: 1, justifyContent: 'center', paddingVertical: 16 },
+  name: { fontFamily: Font.fontFamilyBold800 },
+  additional: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 24 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 24 },
+  button: { flex: 1 },
+  buttonInner: { marginLeft: 6, marginRight: 6 },
+});

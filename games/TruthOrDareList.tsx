@@ -1,0 +1,149 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import { useTranslation } from '@/i18n';
+import { EVENTS, sendEvent } from '@/services/analytics';
+import { DecksProvider } from '@/services/decksProvider';
+import { NamesService } from '@/services/namesService';
+import { ProgressService } from '@/services/progressService';
+import type { PartnerNames, TruthOrDareSet } from '@/services/records';
+import { report } from '@/services/report';
+import { Colors } from '@/theme';
+
+import { NamesPopup } from './NamesPopup';
+import { logoPicture } from './pictures';
+import { TruthOrDare } from './TruthOrDare';
+import { TRUTH_OR_DARE_KIND, hasBothNames } from './truthOrDareRules';
+
+interface ShownSet {
+  set: TruthOrDareSet;
+  /** Read once per load of the list, so the tile is not handed a new promise on every render. */
+  finished: Promise<boolean>;
+}
+
+const NO_NAMES: PartnerNames = { first: null, second: null };
+
+function finishedMark(set: TruthOrDareSet): Promise<boolean> {
+  return ProgressService.finished(set.id, set.title, TRUTH_OR_DARE_KIND).catch((e) => {
+    report(e, { where: 'TruthOrDareList.finished' });
+    return false;
+  });
+}
+
+/** The main screen's tab of truth-or-dare sets; a tap starts a game once both names are known. */
+export function TruthOrDareList() {
+  const navigation = useAppNavigation();
+  const { language } = useTranslation();
+  const [sets, setSets] = useState<ShownSet[]>([]);
+  const [popupShown, setPopupShown] = useState(false);
+  const [waiting, setWaiting] = useState<TruthOrDareSet | null>(null);
+  const [names, setNames] = useState<PartnerNames>(NO_NAMES);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    NamesService.getNames().then(
+      (stored) => {
+        if (live.current) setNames(stored);
+      },
+      (e) => report(e, { where: 'TruthOrDareList.names' }),
+    );
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      DecksProvider.getTruthOrDares().then(
+        (list) => {
+          if (current) setSets(list.map((set) => ({ set, finished: finishedMark(set) })));
+        },
+        (e) => report(e, { where: 'TruthOrDareList.sets' }),
+      );
+      return () => {
+        current = false;
+      };
+    }, []),
+  );
+
+  const start = useCallback(
+    (set: TruthOrDareSet) => {
+      sendEvent(EVENTS.DECK_TYPE_SELECTED, { category: set.title, type: TRUTH_OR_DARE_KIND });
+      navigation.navigate('TruthOrDare', { category: set });
+    },
+    [navigation],
+  );
+
+  const open = useCallback(
+    async (set: TruthOrDareSet) => {
+      let stored: PartnerNames;
+      try {
+        stored = await NamesService.getNames();
+      } catch (e) {
+        report(e, { where: 'TruthOrDareList.names' });
+        stored = NO_NAMES;
+      }
+      if (!live.current) return;
+      setNames(stored);
+      if (!hasBothNames(stored)) {
+        setWaiting(set);
+        setPopupShown(true);
+        return;
+      }
+      start(set);
+    },
+    [start],
+  );
+
+  const saved = () => {
+    setPopupShown(false);
+    if (waiting) start(waiting);
+  };
+
+  return (
+    <View style={styles.screen} testID="truth-or-dare-list">
+      <NamesPopup
+        visible={popupShown}
+        names={names}
+        onChange={setNames}
+        onClose={() => setPopupShown(false)}
+        onSaved={saved}
+      />
+      <FlatList
+        data={sets}
+        keyExtractor={({ set }) => String(set.id)}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <Image
+            testID="truth-or-dare-logo"
+            source={logoPicture(language)}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+        }
+        renderItem={({ item: { set, finished } }) => (
+          <TruthOrDare
+            id={set.id}
+            title={set.title}
+            description={set.description}
+            hasNew={set.hasNew}
+            finishedPromise={finished}
+            onPress={() => void open(set)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export default TruthOrDareList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  list: { paddingBottom: 24 },
+  logo: { width: '100%', height: 140, marginVertical: 12 },
+});
