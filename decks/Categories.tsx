@@ -38,6 +38,12 @@ import { Colors, Font, Text } from '@/theme';
 import { Button, ColorDivider, MainText, NotificationBar, Popup, TimeDisplay, VerticalMenu } from '@/ui';
 
 const RANDOM_DECK_SIZE = 7;
+/**
+ * A tap that reaches the hub this soon after it comes back into view is the tail of a double tap on
+ * the page that left for it ("Zakończ", "Powrót do ekranu głównego" sit where the tiles are): it
+ * opens nothing.
+ */
+export const RETURN_TAP_GUARD_MS = 500;
 const EMPTY_DRAW = /* catalogue */ 'Nie udało się wylosować pytań. Spróbujcie ponownie.';
 
 /** The home of the conversation decks: total time, the menu strip and the category grid. */
@@ -57,6 +63,11 @@ export function Categories() {
   const remembered = useRef<RouteTarget | null>(null);
   const drawing = useRef(false);
   const live = useRef(true);
+  const leftOnce = useRef(false);
+  const returnedAt = useRef<number | null>(null);
+
+  const justReturned = () =>
+    returnedAt.current !== null && clock.now() - returnedAt.current < RETURN_TAP_GUARD_MS;
 
   const open = useCallback(
     (target: RouteTarget) => {
@@ -153,6 +164,7 @@ export function Categories() {
   useFocusEffect(
     useCallback(() => {
       let focused = true;
+      if (leftOnce.current) returnedAt.current = clock.now();
       (async () => {
         try {
           const all = await DecksProvider.getAll();
@@ -164,12 +176,14 @@ export function Categories() {
       })();
       return () => {
         focused = false;
+        leftOnce.current = true;
       };
     }, []),
   );
 
   const openCategory = useCallback(
     (category: AppCategory) => {
+      if (justReturned()) return;
       setNotice(null);
       const decision = decideTileTap(category, adultConfirmed.current);
       if (decision.kind === 'open') open(decision.target);
@@ -235,6 +249,7 @@ export function Categories() {
   );
 
   const pressTile = (tile: MenuTile) => {
+    if (justReturned()) return;
     setNotice(null);
     if (tile.opens === 'randomDeck') background(openRandomDeck(), 'Categories.randomDeck');
     else open({ name: tile.opens });
