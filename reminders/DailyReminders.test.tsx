@@ -1,0 +1,230 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { changeLanguage } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { renderScreens } from '@/test/render';
+
+import { DailyReminders } from './DailyReminders';
+import { DailyRemindersSignUp } from './DailyRemindersSignUp';
+
+beforeAll(() => changeLanguage('pl'));
+
+const events = (name: string) =>
+  fakes()
+    .productAnalytics.callsOf('track')
+    .filter(([event]) => event === name)
+    .map(([, props]) => props);
+
+const statusQueries = () => fakes().http.requests.filter((r) => r.url.endsWith('/newsletterStatus'));
+
+function answerStatus(subscribed: unknown) {
+  fakes().http.on('/newsletterStatus', { body: subscribed === undefined ? {} : { subscribed } });
+}
+
+/** An answer that waits until the test lets it through. */
+function heldAnswer(match: string, reply: { status: number; body?: unknown }) {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  fakes().http.on(match, async () => {
+    await gate;
+    return reply;
+  });
+  return () => act(async () => release());
+}
+
+function open(params?: { forceActive?: boolean }) {
+  return renderScreens(
+    { DailyReminders },
+    { initialParams: params ?? { forceActive: false }, stubs: ['DailyRemindersSignUp'] },
+  );
+}
+
+async function cancelFromActiveView() {
+  fireEvent.press(await screen.findByTestId('unsubscribe'));
+  fireEvent.press(within(screen.getByTestId('confirmationPopup')).getByTestId('confirm-cancel'));
+}
+
+describe('DailyReminders status', () => {
+  it('asks the cloud with the installation id and invites to sign up when not subscribed', async () => {
+    await fakes().kv.setItem('NAMES', JSON.stringify({ first: 'Ala', second: null }));
+    answerStatus(false);
+    open();
+    expect(screen.getByText('Trwa ładowanie')).toBeTruthy();
+    await screen.findByTestId('inactiveView');
+    expect(statusQueries()[0].fullUrl).toMatch(/newsletterStatus\?id=[0-9a-f]{32}$/);
+    // With only one name stored both samples keep the default names.
+    expect(screen.getByTestId('sample-first-name')).toHaveTextContent('Gracz 1');
+    expect(screen.getByTestId('sample-second-name')).toHaveTextContent('Gracz 2');
+    expect(screen.getByTestId('motto')).toHaveTextContent('My przypominamy,\nWy polepszacie relację.');
+    fireEvent.press(screen.getByTestId('subscribe'));
+    expect(await screen.findByTestId('route-DailyRemindersSignUp')).toBeTruthy();
+  });
+
+  it('shows the stored names and the Polish motto on an English interface', async () => {
+    await changeLanguage('en');
+    try {
+      await fakes().kv.setItem('NAMES', JSON.stringify({ first: 'Ala', second: 'Olek' }));
+      answerStatus(false);
+      open();
+      await screen.findByTestId('inactiveView');
+      await waitFor(() => expect(screen.getByTestId('sample-second-name')).toHaveTextContent('Olek'));
+      expect(screen.getByTestId('motto')).toHaveTextContent('My przypominamy,\nWy polepszacie relację.');
+      expect(screen.getByText('Improve your relationship')).toBeTruthy();
+    } finally {
+      await act(() => changeLanguage('pl'));
+    }
+  });
+
+  it.each([
+    ['subscribed', { subscribed: true }, 'activeView'],
+    ['an answer without the flag', {}, 'inactiveView'],
+    ['a flag that is not a boolean', { subscribed: 'yes' }, 'inactiveView'],
+  ])('%s shows the right view', async (_name, body, view) => {
+    fakes().http.on('/newsletterStatus', { body });
+    open();
+    expect(await screen.findByTestId(view)).toBeTruthy();
+  });
+
+  it('opened with forceActive shows the active view at once, without asking', async () => {
+    answerStatus(false);
+    open({ forceActive: true });
+    expect(await screen.findByTestId('activeView')).toBeTruthy();
+    await act(async () => {});
+    expect(statusQueries()).toHaveLength(0);
+  });
+
+  it.each([
+    ['no connection', 'network-error' as const],
+    ['a stalled request', 'timeout' as const],
+    ['an error status', { status: 500, body: { error: 'internal_error' } }],
+    ['an answer that is not JSON', { status: 200, text: '<html>' }],
+  ])('%s offers to try again instead of loading for ever', async (_name, reply) => {
+    fakes().http.on('/newsletterStatus', reply);
+    open();
+    expect(await screen.findByTestId('reminders-failed')).toBeTruthy();
+    answerStatus(true);
+    fireEvent.press(screen.getByTestId('reminders-retry'));
+    expect(await screen.findByTestId('activeView')).toBeTruthy();
+    expect(statusQueries()).toHaveLength(2);
+  });
+});
+
+describe('DailyReminders cancellation', () => {
+  it('keeps the button busy until the answer, then asks why', async () => {
+    answerStatus(true);
+    const release = heldAnswer('/newsletterCancel', { status: 200, body: { subscribed: false } });
+    open();
+    await cancelFromActiveView();
+    const button = screen.getByTestId('unsubscribe');
+    expect(button).toHaveTextContent('Trwa wypisywanie');
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    await release();
+
+    expect(await screen.findByTestId('inactiveView')).toBeTruthy();
+    expect(screen.getByTestId('complains-popup')).toBeTruthy();
+    const cancels = fakes().http.requests.filter((r) => r.url.endsWith('/newsletterCancel'));
+    expect(cancels).toHaveLength(1);
+    expect(cancels[0].method).toBe('POST');
+    expect(cancels[0].body).toBeUndefined();
+    expect(events('Daily reminders cancel')).toEqual([undefined]);
+
+    fireEvent.press(screen.getByTestId('complain-skip'));
+    await waitFor(() => expect(screen.queryByTestId('complains-popup')).toBeNull());
+    expect(events('Daily reminders complain')).toEqual([]);
+  });
+
+  it.each([
+    ['refused', { status: 500, body: { error: 'internal_error' } }],
+    ['unanswered', 'network-error' as const],
+  ])('a cancellation %s leaves the couple signed up, says so and can be tried again', async (_n, reply) => {
+    answerStatus(true);
+    fakes().http.on('/newsletterCancel', reply);
+    open();
+    await cancelFromActiveView();
+    expect(await screen.findByTestId('cancel-failed')).toBeTruthy();
+    expect(screen.getByTestId('activeView')).toBeTruthy();
+    expect(screen.getByTestId('unsubscribe')).toHaveTextContent('Zrezygnuj z wiadomości');
+    expect(screen.getByTestId('unsubscribe')).not.toBeDisabled();
+    expect(events('Daily reminders cancel')).toEqual([]);
+  });
+
+  it('"Anuluj" in the confirmation keeps the subscription without a request', async () => {
+    answerStatus(true);
+    open();
+    fireEvent.press(await screen.findByTestId('unsubscribe'));
+    fireEvent.press(screen.getByTestId('keep-subscription'));
+    await waitFor(() => expect(screen.queryByTestId('confirmationPopup')).toBeNull());
+    expect(fakes().http.requests.some((r) => r.url.endsWith('/newsletterCancel'))).toBe(false);
+  });
+});
+
+describe('DailyReminders complaint', () => {
+  async function openSurvey() {
+    answerStatus(true);
+    fakes().http.on('/newsletterCancel', { status: 200, body: {} });
+    open();
+    await cancelFromActiveView();
+    await screen.findByTestId('complains-popup');
+  }
+  const send = () => screen.getByTestId('complain-send');
+
+  it('needs a text for "other": chosen empty or erased, it cannot be sent', async () => {
+    await openSurvey();
+    expect(send()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('reason-other-press'));
+    expect(send()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('reason-other-text'), 'Za drogo');
+    expect(send()).not.toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('reason-other-text'), '');
+    expect(send()).toBeDisabled();
+  });
+
+  it('sends the chosen reason with the text typed before', async () => {
+    await openSurvey();
+    fireEvent.changeText(screen.getByTestId('reason-other-text'), 'Za dużo maili');
+    fireEvent.press(screen.getByTestId('reason-value-press'));
+    fireEvent.press(send());
+    await waitFor(() => expect(screen.queryByTestId('complains-popup')).toBeNull());
+    expect(events('Daily reminders complain')).toEqual([{ reason: 'value', details: 'Za dużo maili' }]);
+    // Only analytics hears about it.
+    expect(fakes().http.requests.map((r) => r.url.split('/').pop())).toEqual([
+      'newsletterStatus',
+      'newsletterCancel',
+    ]);
+  });
+
+  it('sends no details when nothing was typed', async () => {
+    await openSurvey();
+    fireEvent.press(screen.getByTestId('reason-too_often-press'));
+    fireEvent.press(send());
+    expect(events('Daily reminders complain')).toEqual([{ reason: 'too_often', details: null }]);
+  });
+});
+
+describe('signing up and cancelling, more than once', () => {
+  it('comes back active after each sign-up, also after a cancellation in between', async () => {
+    answerStatus(false);
+    fakes().http.on('/initNewsletter', { status: 200, body: { subscribed: true } });
+    fakes().http.on('/newsletterCancel', { status: 200, body: { subscribed: false } });
+    renderScreens({ DailyReminders, DailyRemindersSignUp }, { initialParams: { forceActive: false } });
+
+    const signUp = async (address: string) => {
+      fireEvent.press(await screen.findByTestId('subscribe'));
+      fireEvent.changeText(await screen.findByTestId('first-contact-field-input'), `${address}1@example.com`);
+      fireEvent.changeText(screen.getByTestId('second-contact-field-input'), `${address}2@example.com`);
+      fireEvent.press(screen.getByTestId('consent-box'));
+      fireEvent.press(screen.getByTestId('signup-save'));
+      expect(await screen.findByTestId('activeView')).toBeTruthy();
+    };
+
+    await screen.findByTestId('inactiveView');
+    await signUp('ala');
+    await cancelFromActiveView();
+    await screen.findByTestId('inactiveView');
+    fireEvent.press(screen.getByTestId('complain-skip'));
+    await signUp('ola');
+    // Only the first opening asked the cloud; each sign-up's answer is enough.
+    expect(statusQueries()).toHaveLength(1);
+  });
+});
