@@ -22,6 +22,8 @@ import { Intro } from '@/onboarding/Intro';
 import { IntroLast } from '@/onboarding/IntroLast';
 import { IntroNames } from '@/onboarding/IntroNames';
 import { RemindersIntro } from '@/onboarding/RemindersIntro';
+import { TopicsInIntro } from '@/onboarding/TopicsInIntro';
+import { TopicsSettings } from '@/onboarding/TopicsSettings';
 import { Colors } from '@/theme';
 
 import type { RootStackParamList, RouteName } from './navigation';
@@ -123,6 +125,8 @@ export const SCREENS: { [N in RouteName]?: ComponentType<any> } = {
   RemindersIntro,
   IntroNames,
   IntroLast,
+  TopicsIntro: TopicsInIntro,
+  TopicsSettings,
 };
 
 /** Options that every route shares. */

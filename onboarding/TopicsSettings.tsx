@@ -1,0 +1,54 @@
+import { useLayoutEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import { Colors, Text } from '@/theme';
+import { MainText, MaterialIcons, SemiBold } from '@/ui';
+
+import { TopicsSettingsComponent } from './TopicsSettingsComponent';
+
+/** The settings page of the topics, opened by a push notification or a category. */
+export function TopicsSettings() {
+  const navigation = useAppNavigation();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      title: ' ',
+      headerBackVisible: false,
+      headerLeft: () => <View />,
+      headerRight: () => (
+        <Pressable
+          testID="topics-close"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => navigation.pop()}
+        >
+          <MaterialIcons name="close" size={37} color={Colors.mainText} />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  const leave = () => navigation.pop();
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="topics-settings-screen">
+      <MainText style={styles.heading}>Tematy rozmów</MainText>
+      <MainText style={styles.lead}>
+        <MainText>Wybranie tematów rozmów pozwoli nam</MainText>{' '}
+        <SemiBold>dostosować dla Was talie.</SemiBold>
+      </MainText>
+      <TopicsSettingsComponent onCancel={leave} onSuccessSave={leave} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { ...Text.h1, color: Colors.mainText },
+  lead: { ...Text.bodyText2, color: Colors.mainText, marginBottom: 12 },
+});
+
+export default TopicsSettings;
