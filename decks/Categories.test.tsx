@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Categories, RETURN_TAP_GUARD_MS } from '@/decks/Categories';
+import { Categories } from '@/decks/Categories';
 import { resetPushIntake } from '@/decks/pushIntake';
+import { RETURN_TAP_GUARD_MS } from '@/decks/useReturnTapGuard';
 import { changeLanguage, i18nReady } from '@/i18n';
 import {
   setNotificationsAdapter,

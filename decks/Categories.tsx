@@ -25,6 +25,7 @@ import {
 } from '@/decks/pushIntake';
 import { planPush } from '@/decks/pushRoutes';
 import { RecommendationEngine } from '@/decks/recommendationEngine';
+import { useReturnTapGuard } from '@/decks/useReturnTapGuard';
 import { useTranslation } from '@/i18n';
 import { clock } from '@/platform/clock';
 import { EVENTS, sendEvent } from '@/services/analytics';
@@ -38,12 +39,6 @@ import { Colors, Font, Text } from '@/theme';
 import { Button, ColorDivider, MainText, NotificationBar, Popup, TimeDisplay, VerticalMenu } from '@/ui';
 
 const RANDOM_DECK_SIZE = 7;
-/**
- * A tap that reaches the hub this soon after it comes back into view is the tail of a double tap on
- * the page that left for it ("Zakończ", "Powrót do ekranu głównego" sit where the tiles are): it
- * opens nothing.
- */
-export const RETURN_TAP_GUARD_MS = 500;
 const EMPTY_DRAW = /* catalogue */ 'Nie udało się wylosować pytań. Spróbujcie ponownie.';
 
 /** The home of the conversation decks: total time, the menu strip and the category grid. */
@@ -63,11 +58,8 @@ export function Categories() {
   const remembered = useRef<RouteTarget | null>(null);
   const drawing = useRef(false);
   const live = useRef(true);
-  const leftOnce = useRef(false);
-  const returnedAt = useRef<number | null>(null);
-
-  const justReturned = () =>
-    returnedAt.current !== null && clock.now() - returnedAt.current < RETURN_TAP_GUARD_MS;
+  // "Zakończ" and "Powrót do ekranu głównego" lie over the tiles: their second tap opens nothing.
+  const justReturned = useReturnTapGuard();
 
   const open = useCallback(
     (target: RouteTarget) => {
@@ -164,7 +156,6 @@ export function Categories() {
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      if (leftOnce.current) returnedAt.current = clock.now();
       (async () => {
         try {
           const all = await DecksProvider.getAll();
@@ -176,7 +167,6 @@ export function Categories() {
       })();
       return () => {
         focused = false;
-        leftOnce.current = true;
       };
     }, []),
   );
@@ -189,7 +179,7 @@ export function Categories() {
       if (decision.kind === 'open') open(decision.target);
       else askAdult(deckRouteOf(category));
     },
-    [open, askAdult],
+    [open, askAdult, justReturned],
   );
 
   const confirmAdult = useCallback(async () => {

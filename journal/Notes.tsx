@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
 import { CheckBox } from '@/decks/CheckBox';
+import { useReturnTapGuard } from '@/decks/useReturnTapGuard';
 import { DiaryService } from '@/services/diaryService';
 import { NamesService } from '@/services/namesService';
 import type { PartnerNames } from '@/services/records';
@@ -37,6 +38,8 @@ export function Notes({ route }: NotesProps) {
   const [loaded, setLoaded] = useState(false);
   const latest = useRef(0);
   const invalidCache = route.params?.invalidCache;
+  // The delete popup's "Skasuj" lies over the entries: its second tap must not open another one.
+  const justReturned = useReturnTapGuard();
 
   // Read on opening and again on every new reload value (the entry page sends one after a delete).
   useEffect(() => {
@@ -106,7 +109,9 @@ export function Notes({ route }: NotesProps) {
             {NOTHING_MATCHES}
           </MainText>
         }
-        renderItem={({ item }) => <NoteListElement entry={item} navigation={navigation} />}
+        renderItem={({ item }) => (
+          <NoteListElement entry={item} navigation={navigation} ignoreTap={justReturned} />
+        )}
       />
       <Popup testId="filter-popup" isVisible={filterVisible} onClose={() => setFilterVisible(false)}>
         <SemiBold style={styles.popupTitle}>Filtruj</SemiBold>
