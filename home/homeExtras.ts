@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { FeedbackPopup as OneTimeFeedback } from '@/home/popups/FeedbackPopup';
+import { WhatsNew as Changelog } from '@/home/popups/WhatsNew';
+
 /**
  * What the main screen shows around its tabs once these pieces exist. Each stays null until its
  * screen lands; the main screen draws only what is set, so no button opens an empty layer.
@@ -22,9 +25,9 @@ export interface FeedbackPopupProps {
 /** The drop-down menu behind the header's menu button. */
 export const HeaderMenu = null as ComponentType<HeaderMenuProps> | null;
 /** The one-time rating and feature-voting popups. */
-export const FeedbackPopup = null as ComponentType<FeedbackPopupProps> | null;
+export const FeedbackPopup: ComponentType<FeedbackPopupProps> | null = OneTimeFeedback;
 /** The changelog popup, which decides on its own when to show. */
-export const WhatsNew = null as ComponentType | null;
+export const WhatsNew: ComponentType | null = Changelog;
 /**
  * Stores the current changelog version as seen, so a new couple is not shown it; the first-run
  * pages run it. It always settles.
