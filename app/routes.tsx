@@ -24,6 +24,8 @@ import { IntroNames } from '@/onboarding/IntroNames';
 import { RemindersIntro } from '@/onboarding/RemindersIntro';
 import { TopicsInIntro } from '@/onboarding/TopicsInIntro';
 import { TopicsSettings } from '@/onboarding/TopicsSettings';
+import { DailyReminders } from '@/reminders/DailyReminders';
+import { DailyRemindersSignUp } from '@/reminders/DailyRemindersSignUp';
 import { Colors } from '@/theme';
 
 import type { RootStackParamList, RouteName } from './navigation';
@@ -127,6 +129,8 @@ export const SCREENS: { [N in RouteName]?: ComponentType<any> } = {
   IntroLast,
   TopicsIntro: TopicsInIntro,
   TopicsSettings,
+  DailyReminders,
+  DailyRemindersSignUp,
 };
 
 /** Options that every route shares. */
