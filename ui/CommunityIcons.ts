@@ -21,6 +21,7 @@ export const COMMUNITY_GLYPHS = {
   menu: 0xf035c,
   'phone-rotate-landscape': 0xf0885,
   plus: 0xf0415,
+  share: 0xf0496,
   'shield-alert': 0xf0ecc,
   'theme-light-dark': 0xf050e,
 } as const;
