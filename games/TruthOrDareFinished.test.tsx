@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation';
+import { changeLanguage, i18nReady } from '@/i18n';
+import { ProgressService } from '@/services/progressService';
+import type { TruthOrDareSet } from '@/services/records';
+import { fakes } from '@/test/fakes';
+import { renderScreens } from '@/test/render';
+
+import { COMPUTING_MS, TruthOrDareFinished } from './TruthOrDareFinished';
+import type { TruthOrDareScore } from './truthOrDareRules';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('@/ui/testing/mockIcons'));
+
+type Params = RootStackParamList['TruthOrDareFinished'];
+
+const SET: TruthOrDareSet = { id: 3, title: 'Szczerze', description: '', hasNew: false, truthsOrDares: [] };
+const DARE: TruthOrDareScore = { points: 3, type: 'dare' };
+const TRUTH: TruthOrDareScore = { points: 2, type: 'truth' };
+
+let params: Params;
+function Home({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
+  useEffect(() => {
+    navigation.navigate('TruthOrDareFinished', params);
+  }, [navigation]);
+  return <View testID="home" />;
+}
+
+async function open(
+  first: TruthOrDareScore[],
+  second: TruthOrDareScore[],
+  names = { first: 'Ania', second: 'Bartek' },
+) {
+  params = {
+    category: SET,
+    results: { firstPlayerScore: first, secondPlayerScore: second, names },
+    timeSpent: 90_000,
+  };
+  renderScreens({ Home, TruthOrDareFinished });
+  await act(async () => {});
+}
+
+async function results() {
+  await act(async () => {
+    jest.advanceTimersByTime(COMPUTING_MS);
+  });
+}
+
+const events = (name: string) =>
+  fakes()
+    .productAnalytics.callsOf('track')
+    .filter(([event]) => event === name)
+    .map(([, props]) => props);
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('pl');
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the truth-or-dare results', () => {
+  it('records the game at once and shows the winner after the count', async () => {
+    await open([DARE, TRUTH, TRUTH], [DARE]);
+    expect(screen.getByText('Obliczanie wyniku...')).toBeTruthy();
+    expect(events('Deck finished')).toEqual([{ category: 'Szczerze', type: 'truth_or_dare' }]);
+    await expect(ProgressService.finished(3, 'Szczerze', 'truth_or_dare')).resolves.toBe(true);
+    expect(fakes().kv.data.get('TIME_SPENT')).toBe('90000');
+
+    await results();
+    expect(screen.getByTestId('truth-or-dare-winner')).toHaveTextContent('Ania');
+    expect(screen.getByText('jesteś zwycięzcą!')).toBeTruthy();
+    expect(screen.getByTestId('truth-or-dare-first-crown')).toBeTruthy();
+    expect(screen.queryByTestId('truth-or-dare-second-crown')).toBeNull();
+    expect(screen.getByTestId('truth-or-dare-first-total')).toHaveTextContent('7 pkt.');
+    expect(screen.getByTestId('truth-or-dare-first-dares')).toHaveTextContent('3 pkt.');
+    expect(screen.getByTestId('truth-or-dare-first-truths')).toHaveTextContent('4 pkt.');
+    expect(screen.getByTestId('truth-or-dare-second-total')).toHaveTextContent('3 pkt.');
+  });
+
+  it.each([
+    ['5 to 5', [DARE, TRUTH], [TRUTH, DARE]],
+    ['0 to 0', [], []],
+  ])('calls %s a draw, with no winner and no crown', async (_, first, second) => {
+    await open(first, second);
+    await results();
+    expect(screen.getByText('Remis!')).toBeTruthy();
+    expect(screen.queryByTestId('truth-or-dare-winner')).toBeNull();
+    expect(screen.queryByTestId('truth-or-dare-first-crown')).toBeNull();
+    expect(screen.queryByTestId('truth-or-dare-second-crown')).toBeNull();
+  });
+
+  it('follows the higher sum between two players of the same name, and cuts long names in the blocks', async () => {
+    const long = 'Aleksandra Maria Konstancja';
+    await open([TRUTH], [DARE], { first: long, second: long });
+    await results();
+    expect(screen.getByTestId('truth-or-dare-winner')).toHaveTextContent(long);
+    expect(screen.getByTestId('truth-or-dare-second-crown')).toBeTruthy();
+    expect(screen.queryByTestId('truth-or-dare-first-crown')).toBeNull();
+    expect(screen.getByTestId('truth-or-dare-first-name')).toHaveTextContent('Aleksandra Maria Konstanc');
+  });
+
+  it('rates the set only once a star is chosen, each "Oceń" once more, and keeps the rating', async () => {
+    await open([TRUTH], []);
+    await results();
+    fireEvent.press(screen.getByTestId('truth-or-dare-rate'));
+    expect(screen.getByTestId('truth-or-dare-rate-submit').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('truth-or-dare-rate-skip'));
+    expect(events('Deck rated')).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('truth-or-dare-rate'));
+    fireEvent.press(screen.getByTestId('truth-or-dare-star-4'));
+    fireEvent.press(screen.getByTestId('truth-or-dare-rate-submit'));
+    fireEvent.press(screen.getByTestId('truth-or-dare-rate'));
+    expect(screen.getByTestId('truth-or-dare-star-4').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('truth-or-dare-rate-submit'));
+    expect(events('Deck rated')).toEqual([
+      { category: 'Szczerze', rate: 4, deck: 'Szczerze' },
+      { category: 'Szczerze', rate: 4, deck: 'Szczerze' },
+    ]);
+  });
+
+  it('shows the results even when marking the set finished fails, and returns to the main screen', async () => {
+    jest.spyOn(ProgressService, 'markAsFinished').mockRejectedValue(new Error('disk full'));
+    await open([TRUTH], []);
+    await results();
+    expect(screen.getByTestId('truth-or-dare-finished')).toBeTruthy();
+    expect(fakes().crash.captured.length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('truth-or-dare-return'));
+    await act(async () => {});
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+});

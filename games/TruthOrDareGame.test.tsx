@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { changeLanguage, i18nReady } from '@/i18n';
+import type { TruthOrDareItem, TruthOrDareSet } from '@/services/records';
+import { fakes } from '@/test/fakes';
+import { renderScreens } from '@/test/render';
+
+import { TruthOrDareGame } from './TruthOrDareGame';
+
+const truth = (text: string, en?: string): TruthOrDareItem => ({
+  type: 'truth',
+  text,
+  ...(en ? { textTranslated: { en } } : {}),
+});
+const dare = (text: string, time?: number): TruthOrDareItem => ({ type: 'dare', text, time });
+
+const SET: TruthOrDareSet = {
+  id: 3,
+  title: 'Szczerze',
+  description: '',
+  hasNew: false,
+  truthsOrDares: [
+    truth('jaka jest Twoja największa słabość?', 'What is your biggest weakness?'),
+    dare('przez 30 sekund mów o sobie same dobre rzeczy.', 30),
+    truth('czego boisz się w naszym związku?'),
+  ],
+};
+
+let set: TruthOrDareSet;
+function Home({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
+  useEffect(() => {
+    navigation.navigate('TruthOrDare', { category: set });
+  }, [navigation]);
+  return <View testID="home" />;
+}
+
+async function open(game: TruthOrDareSet = SET, names: object | null = { first: 'Ania', second: 'Bartek' }) {
+  set = game;
+  if (names) fakes().kv.data.set('NAMES', JSON.stringify(names));
+  renderScreens({ Home, TruthOrDare: TruthOrDareGame }, { stubs: ['TruthOrDareFinished'] });
+  await act(async () => {});
+}
+
+const text = (testId: string) => screen.getByTestId(testId);
+const choose = (kind: 'truth' | 'dare') => fireEvent.press(screen.getByTestId(`choose-${kind}-tile`));
+const verdict = (passed: boolean) =>
+  fireEvent.press(screen.getByTestId(passed ? 'game-right-button' : 'game-left-button'));
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('pl');
+});
+
+describe('the truth-or-dare game', () => {
+  it('takes turns, scores passed cards and opens the results after the last truth turn', async () => {
+    fakes().clock.set(1_000_000);
+    await open();
+    expect(fakes().keepAwake.active.size).toBe(1);
+    expect(text('truth-or-dare-counter')).toHaveTextContent('1/2');
+    expect(text('truth-or-dare-active-name')).toHaveTextContent('Ania,');
+    expect(text('choose-truth-tile-name')).toHaveTextContent('+2 pkt');
+    expect(text('choose-dare-tile-name')).toHaveTextContent('+3 pkt');
+
+    // Turn 1: the first dare, timed, passed.
+    choose('dare');
+    expect(text('game-card-text')).toHaveTextContent('Ania, przez 30 sekund mów o sobie same dobre rzeczy.');
+    expect(screen.getByTestId('timer-start')).toBeTruthy();
+    verdict(true);
+    expect(text('truth-or-dare-counter')).toHaveTextContent('2/2');
+    expect(text('truth-or-dare-active-name')).toHaveTextContent('Bartek,');
+    expect(text('truth-or-dare-score-first')).toHaveTextContent(/Ania 3 pkt\.$/);
+    expect(text('truth-or-dare-score-second')).toHaveTextContent(/Bartek 0 pkt\.$/);
+
+    // Turn 2: the second truth, whatever was chosen before.
+    choose('truth');
+    expect(text('game-card-text')).toHaveTextContent('Bartek, czego boisz się w naszym związku?');
+    expect(screen.queryByTestId('timer-start')).toBeNull();
+    fakes().clock.advance(65_000);
+    verdict(true);
+    await act(async () => {});
+
+    const params = JSON.parse(text('route-TruthOrDareFinished').props.children);
+    expect(params).toEqual({
+      category: SET,
+      results: {
+        firstPlayerScore: [{ points: 3, type: 'dare' }],
+        secondPlayerScore: [{ points: 2, type: 'truth' }],
+        names: { first: 'Ania', second: 'Bartek' },
+      },
+      timeSpent: 65_000,
+    });
+  });
+
+  it('shows an empty, untimed card for a dare the set does not have at that turn', async () => {
+    await open({ ...SET, truthsOrDares: [truth('a?'), truth('b?'), dare('x', 10)] });
+    choose('truth');
+    verdict(false);
+    choose('dare');
+    expect(text('game-card-text')).toHaveTextContent('Bartek,');
+    expect(screen.queryByTestId('timer-start')).toBeNull();
+  });
+
+  it('shows neither names nor scores when the couple gave none', async () => {
+    await open(SET, null);
+    expect(screen.queryByTestId('truth-or-dare-active-name')).toBeNull();
+    expect(screen.queryByText(/pkt\./)).toBeNull();
+    choose('truth');
+    expect(text('game-card-text')).toHaveTextContent('jaka jest Twoja największa słabość?');
+  });
+
+  it('runs on without truths, counting 1/0, 2/0, until the couple leaves', async () => {
+    await open({ ...SET, truthsOrDares: [dare('x')] });
+    choose('dare');
+    verdict(true);
+    choose('dare');
+    verdict(true);
+    expect(text('truth-or-dare-counter')).toHaveTextContent('3/0');
+    expect(screen.queryByTestId('route-TruthOrDareFinished')).toBeNull();
+  });
+
+  it('leaves for the main screen from the close popup, storing nothing; "Anuluj" stays', async () => {
+    await open();
+    choose('truth');
+    fireEvent.press(screen.getByTestId('game-card-close'));
+    expect(screen.getByText('Czy chcesz zakończyć grę?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('truth-or-dare-cancel'));
+    expect(screen.getByTestId('game-card')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('game-card-close'));
+    const before = new Map(fakes().kv.data);
+    fireEvent.press(screen.getByTestId('truth-or-dare-finish'));
+    await act(async () => {});
+    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(fakes().kv.data).toEqual(before);
+    expect(fakes().keepAwake.active.size).toBe(0);
+  });
+});

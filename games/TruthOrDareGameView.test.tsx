@@ -1,0 +1,170 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+
+import { changeLanguage, i18nReady } from '@/i18n';
+import { fakes } from '@/test/fakes';
+import { renderWithProviders } from '@/test/render';
+import { Colors } from '@/theme';
+
+import { TruthOrDareGameView, type TruthOrDareGameViewProps } from './TruthOrDareGameView';
+
+const progressEvents = () =>
+  fakes()
+    .productAnalytics.callsOf('track')
+    .filter(([event]) => event === 'Truth or dare progress')
+    .map(([, props]) => props);
+
+function show(props: Partial<TruthOrDareGameViewProps> = {}) {
+  const onFail = jest.fn();
+  const onSuccess = jest.fn();
+  const utils = renderWithProviders(
+    <TruthOrDareGameView
+      text="Zaśpiewaj refren."
+      label="Na rozgrzewkę"
+      total={7}
+      progress={3}
+      category="Prawda czy wyzwanie?"
+      onFail={onFail}
+      onSuccess={onSuccess}
+      {...props}
+    />,
+  );
+  return { ...utils, onFail, onSuccess };
+}
+
+const flatStyle = (testId: string) => {
+  const style = screen.getByTestId(testId).props.style;
+  return Object.assign({}, ...(Array.isArray(style) ? style.flat(3) : [style]));
+};
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('pl');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the card', () => {
+  it('speaks to the active player with the text lower-cased after the name, and shows counter and title', () => {
+    show({ activeName: 'Ania' });
+    expect(screen.getByTestId('game-card-text')).toHaveTextContent('Ania, zaśpiewaj refren.');
+    expect(screen.getByTestId('game-card-counter')).toHaveTextContent('3/7');
+    expect(screen.getByTestId('game-card-footer')).toHaveTextContent('Na rozgrzewkę');
+  });
+
+  it('shows the text unchanged without a name, and the name alone for an empty text', () => {
+    show();
+    expect(screen.getByTestId('game-card-text')).toHaveTextContent('Zaśpiewaj refren.');
+    screen.unmount();
+    show({ activeName: 'Ania', text: '' });
+    expect(screen.getByTestId('game-card-text')).toHaveTextContent('Ania,');
+  });
+
+  it('hides the counter for a game of no cards and the close bar without navigation', () => {
+    show({ total: 0, navigation: false });
+    expect(screen.queryByTestId('game-card-counter')).toBeNull();
+    expect(screen.queryByTestId('game-card-close')).toBeNull();
+  });
+
+  it('has no timer without a time', () => {
+    show({ time: 0 });
+    expect(screen.queryByText('Czas start')).toBeNull();
+    expect(screen.queryByTestId('task-timer')).toBeNull();
+  });
+});
+
+describe('the task timer', () => {
+  it('waits for "Czas start", counts 90 seconds down from 01:30 and stays at 00:00 in red', () => {
+    jest.useFakeTimers();
+    show({ time: '90' });
+    expect(screen.queryByTestId('task-timer')).toBeNull();
+    fireEvent.press(screen.getByTestId('timer-start'));
+    expect(screen.getByTestId('task-timer-text')).toHaveTextContent('01:30');
+    expect(flatStyle('task-timer-text').color).toBe(Colors.mainText);
+    act(() => jest.advanceTimersByTime(31_000));
+    expect(screen.getByTestId('task-timer-text')).toHaveTextContent('00:59');
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('task-timer-text')).toHaveTextContent('00:00');
+    expect(flatStyle('task-timer-text').color).toBe(Colors.error);
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(screen.getByTestId('task-timer-text')).toHaveTextContent('00:00');
+  });
+
+  it('counts a limit of an hour or more in minutes', () => {
+    show({ time: 3600 });
+    fireEvent.press(screen.getByTestId('timer-start'));
+    expect(screen.getByTestId('task-timer-text')).toHaveTextContent('60:00');
+    expect(flatStyle('task-timer-text').color).toBe(Colors.mainText);
+  });
+});
+
+describe('the answer buttons', () => {
+  it('report the progress first, then call the caller back', () => {
+    const { onFail, onSuccess } = show();
+    onSuccess.mockImplementation(() => expect(progressEvents()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('game-right-button'));
+    fireEvent.press(screen.getByTestId('game-left-button'));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(progressEvents()).toEqual([
+      { category: 'Na rozgrzewkę', total: 7, position: 3, progress: 4 },
+      { category: 'Na rozgrzewkę', total: 7, position: 3, progress: 4 },
+    ]);
+    expect(screen.getByText('Zaliczone')).toBeTruthy();
+    expect(screen.getByText('Nie zaliczone')).toBeTruthy();
+  });
+
+  it("take the caller's descriptions whole; a disabled one neither reacts nor reports", () => {
+    const { onSuccess } = show({
+      leftButton: { label: 'Ania', translated: true },
+      rightButton: { label: 'Bartek', translated: true, disabled: true },
+    });
+    expect(screen.getByText('Ania')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('game-right-button'));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(progressEvents()).toEqual([]);
+  });
+});
+
+describe('a note on the card', () => {
+  it('keeps the card text, the set as deck and the game as category', async () => {
+    show({ activeName: 'Ania' });
+    fireEvent.press(screen.getByTestId('game-note-button'));
+    expect(screen.getByTestId('diary-header')).toHaveTextContent('Notatka');
+    expect(screen.getByText('Jakie macie przemyślenia?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('diary-mood-3'));
+    fireEvent.changeText(screen.getByTestId('diary-note-0'), 'Było zabawnie');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('diary-save'));
+    });
+    const [entry] = JSON.parse(fakes().kv.data.get('DIARY') ?? '[]');
+    expect(entry).toMatchObject({
+      type: 'question',
+      activeQuestion: 'Zaśpiewaj refren.',
+      deck: 'Na rozgrzewkę',
+      category: 'Prawda czy wyzwanie?',
+      note: ['Było zabawnie'],
+      mood: 3,
+    });
+    expect(screen.queryByTestId('diary-header')).toBeNull();
+  });
+});
+
+describe('the status bar', () => {
+  it('turns light on a dark card and back to dark on white when the card goes', () => {
+    const style = jest.spyOn(StatusBar, 'setBarStyle');
+    const { unmount } = show({ darkMode: true });
+    expect(style).toHaveBeenLastCalledWith('light-content', true);
+    unmount();
+    expect(style).toHaveBeenLastCalledWith('dark-content', true);
+  });
+
+  it('is left alone by a light card', () => {
+    const style = jest.spyOn(StatusBar, 'setBarStyle');
+    show();
+    expect(style).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { changeLanguage, i18nReady } from '@/i18n';
+import { NamesService } from '@/services/namesService';
+import { ProgressService } from '@/services/progressService';
+import type { TruthOrDareSet } from '@/services/records';
+import { fakes } from '@/test/fakes';
+import { renderScreens } from '@/test/render';
+
+import { TruthOrDareList } from './TruthOrDareList';
+
+const set = (id: number, title: string, hasNew = false): TruthOrDareSet => ({
+  id,
+  title,
+  description: 'Lekkie pytania i zadania na dobry początek wieczoru.',
+  hasNew,
+  truthsOrDares: [{ type: 'truth', text: 'co jest Twoim ukrytym talentem?' }],
+});
+
+const SETS = [set(1, 'Na rozgrzewkę'), set(3, 'Szczerze', true), set(4, 'Na wesoło', true)];
+
+async function open({ sets = SETS, names }: { sets?: TruthOrDareSet[]; names?: object } = {}) {
+  const { kv, clock } = fakes();
+  // Fresh content: the list reads what is stored and fetches nothing.
+  kv.data.set('DECKS_DATE_8', String(clock.now()));
+  kv.data.set('TRUTH_OR_DARES_2', JSON.stringify(sets));
+  if (names) kv.data.set('NAMES', JSON.stringify(names));
+  renderScreens({ TruthOrDareList }, { stubs: ['TruthOrDare'] });
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+const opened = () => JSON.parse(screen.getByTestId('route-TruthOrDare').props.children);
+const selected = () =>
+  fakes()
+    .productAnalytics.callsOf('track')
+    .filter(([event]) => event === 'Deck type selected')
+    .map(([, props]) => props);
+const isDisabled = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.disabled;
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('pl');
+});
+
+// The list lays its cells out on a timer of its own; the tests run it inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+describe('the truth-or-dare list', () => {
+  it('shows one tile per set with its mark: finished wins over new, never both', async () => {
+    await ProgressService.markAsFinished(3, 'Szczerze', 'truth_or_dare');
+    await open();
+    expect(screen.getByTestId('truth-or-dare-logo')).toBeTruthy();
+    expect(screen.getByTestId('truth-or-dare-1-title')).toHaveTextContent('Na rozgrzewkę');
+    expect(screen.getByTestId('truth-or-dare-1-description')).toHaveTextContent(
+      'Lekkie pytania i zadania na dobry początek wieczoru.',
+    );
+    expect(screen.queryByTestId('truth-or-dare-1-new')).toBeNull();
+    expect(screen.queryByTestId('truth-or-dare-1-finished')).toBeNull();
+    expect(screen.getByTestId('truth-or-dare-3-finished')).toHaveTextContent('Zakończono');
+    expect(screen.queryByTestId('truth-or-dare-3-new')).toBeNull();
+    expect(screen.getByTestId('truth-or-dare-4-new')).toHaveTextContent('Nowe!');
+  });
+
+  it('shows a renamed set as not finished', async () => {
+    await ProgressService.markAsFinished(3, 'Szczerze', 'truth_or_dare');
+    await open({ sets: [set(3, 'Szczerze do bólu')] });
+    expect(screen.queryByTestId('truth-or-dare-3-finished')).toBeNull();
+  });
+
+  it('starts the game at once when both names are stored, a finished set included', async () => {
+    await ProgressService.markAsFinished(3, 'Szczerze', 'truth_or_dare');
+    await open({ names: { first: 'Ania', second: 'Bartek' } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('truth-or-dare-3'));
+    });
+    expect(opened()).toEqual({ category: SETS[1] });
+    expect(selected()).toEqual([{ category: 'Szczerze', type: 'truth_or_dare' }]);
+  });
+
+  it('asks for the missing name with the stored one filled in, and starts once both are kept', async () => {
+    await open({ names: { first: 'Ania', second: null } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('truth-or-dare-1'));
+    });
+    expect(screen.getByText('Jak macie na imię?')).toBeTruthy();
+    expect(screen.getByTestId('names-popup-first-input').props.value).toBe('Ania');
+    expect(isDisabled('names-popup-save')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('names-popup-second-input'), 'Bartek');
+    expect(isDisabled('names-popup-save')).toBe(false);
+    fireEvent.changeText(screen.getByTestId('names-popup-first-input'), '');
+    expect(isDisabled('names-popup-save')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('names-popup-first-input'), 'Ola');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('names-popup-save'));
+    });
+    await expect(NamesService.getNames()).resolves.toEqual({ first: 'Ola', second: 'Bartek' });
+    expect(opened()).toEqual({ category: SETS[0] });
+    expect(selected()).toEqual([{ category: 'Na rozgrzewkę', type: 'truth_or_dare' }]);
+  });
+
+  it('keeps the popup open and the game waiting when the names cannot be stored', async () => {
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('truth-or-dare-1'));
+    });
+    fireEvent.changeText(screen.getByTestId('names-popup-first-input'), 'Ania');
+    fireEvent.changeText(screen.getByTestId('names-popup-second-input'), 'Bartek');
+    jest.spyOn(NamesService, 'saveNames').mockRejectedValueOnce(new Error('disk full'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('names-popup-save'));
+    });
+    expect(screen.getByTestId('names-popup-error')).toBeTruthy();
+    expect(screen.getByTestId('names-popup-first-input').props.value).toBe('Ania');
+    expect(screen.queryByTestId('route-TruthOrDare')).toBeNull();
+    expect(selected()).toEqual([]);
+
+    // The cross only hides it.
+    fireEvent.press(screen.getByTestId('names-popup-close'));
+    expect(screen.queryByText('Jak macie na imię?')).toBeNull();
+  });
+
+  it('shows only the logo without stored sets', async () => {
+    fakes().kv.data.set('DECKS_DATE_8', String(fakes().clock.now()));
+    renderScreens({ TruthOrDareList });
+    await act(async () => {});
+    expect(screen.getByTestId('truth-or-dare-logo')).toBeTruthy();
+    expect(screen.queryByTestId('truth-or-dare-1')).toBeNull();
+  });
+});
