@@ -445,6 +445,37 @@ describe('another deck while the cards are open', () => {
   });
 });
 
+describe('a double tap on a recommended deck', () => {
+  it('opens the deck at its first card: the second tap, landing on the question, turns nothing', async () => {
+    const other = makeDeck(4, { id: 8, name: 'Dom' });
+    jest.spyOn(DecksProvider, 'getAll').mockResolvedValue([]);
+    const { UNSAFE_root } = await open({ deck: makeDeck(1), category: emotions });
+    await press('next-button');
+    expect(screen.getByTestId('route-AddDiaryEntryScreen')).toBeTruthy();
+    const navigation = UNSAFE_root.findAll(
+      (n: { props: { navigation?: unknown; route?: { name: string } } }) =>
+        n.props.route?.name === 'Questions',
+    )[0].props.navigation as { navigate: (n: string, p: object, o: object) => void };
+    await act(async () => {
+      navigation.navigate(
+        'Questions',
+        { deck: other, category: { categoryName: 'Recommended' } },
+        { pop: true },
+      );
+    });
+    await flush(300);
+    swipe(0, 0);
+    await flush(300);
+    expect(counter()).toHaveTextContent('1/4');
+    expect(fakes().kv.data.get('PROGRESS_8_Recommended_Dom')).toBeUndefined();
+
+    fakes().clock.advance(500);
+    swipe(0, 0);
+    await flush(300);
+    expect(counter()).toHaveTextContent('2/4');
+  });
+});
+
 describe('the newsletter bar', () => {
   it('offers the e-book in a Polish interface until it is tapped', async () => {
     await open({ deck: makeDeck(3), category: emotions });

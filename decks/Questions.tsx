@@ -32,6 +32,7 @@ import {
 import { QuestionsLandscape } from '@/decks/QuestionsLandscape';
 import { QuestionsPortrait, type CardActions, type CardView } from '@/decks/QuestionsPortrait';
 import { applyCardStatusBar } from '@/decks/statusBar';
+import { useReturnTapGuard } from '@/decks/useReturnTapGuard';
 import { useTimeSegments } from '@/decks/useTimeSegments';
 import { currentLanguage, extractText, useTranslation, type ExtractedText } from '@/i18n';
 import { useKeepAwake } from '@/platform/keepAwake';
@@ -126,6 +127,9 @@ function QuestionCards({ route }: Props) {
   const offsetY = useSharedValue<number>(REST_OFFSET.y);
 
   const segments = useTimeSegments({ category: category.categoryName, deck: deck.name });
+  // A recommended deck on the deck-finished page lies over the question: the second tap of a double
+  // tap on it must not turn the new deck's first card.
+  const justReturned = useReturnTapGuard();
   useKeepAwake('questions');
 
   const moveTo = useCallback(
@@ -266,6 +270,10 @@ function QuestionCards({ route }: Props) {
   const next = useCallback(
     (to: { x: number; y: number }, duration: number) => {
       if (finishingRef.current || leavingRef.current) return;
+      if (justReturned()) {
+        restCard();
+        return;
+      }
       const i = indexRef.current;
       sendEvent(
         EVENTS.QUESTION_CHANGED,
@@ -289,12 +297,16 @@ function QuestionCards({ route }: Props) {
       moveTo(i + 1);
       flyCard(to, duration);
     },
-    [category.categoryName, count, deck, finishLastCard, flyCard, moveTo],
+    [category.categoryName, count, deck, finishLastCard, flyCard, justReturned, moveTo, restCard],
   );
 
   const previous = useCallback(
     (to: { x: number; y: number }) => {
       if (finishingRef.current || leavingRef.current) return;
+      if (justReturned()) {
+        restCard();
+        return;
+      }
       const i = indexRef.current;
       if (i <= 0) {
         restCard();
@@ -307,7 +319,7 @@ function QuestionCards({ route }: Props) {
       moveTo(i - 1);
       flyCard(to, CARD_MOVE_MS);
     },
-    [deck, flyCard, moveTo, restCard],
+    [deck, flyCard, justReturned, moveTo, restCard],
   );
 
   const triggerHorizontal = useCallback(async () => {
