@@ -26,6 +26,7 @@ import { TopicsInIntro } from '@/onboarding/TopicsInIntro';
 import { TopicsSettings } from '@/onboarding/TopicsSettings';
 import { DailyReminders } from '@/reminders/DailyReminders';
 import { DailyRemindersSignUp } from '@/reminders/DailyRemindersSignUp';
+import { LanguageSelection } from '@/settings/LanguageSelection';
 import { Colors } from '@/theme';
 
 import type { RootStackParamList, RouteName } from './navigation';
@@ -131,6 +132,7 @@ export const SCREENS: { [N in RouteName]?: ComponentType<any> } = {
   TopicsSettings,
   DailyReminders,
   DailyRemindersSignUp,
+  LanguageSelection,
 };
 
 /** Options that every route shares. */

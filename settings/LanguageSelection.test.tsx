@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { changeLanguage, currentLanguage, i18nReady, t } from '@/i18n';
+import { resetLoader } from '@/i18n/loader';
+import { fakes } from '@/test/fakes';
+import { renderScreens } from '@/test/render';
+
+import { LanguageSelection } from './LanguageSelection';
+import { FIXED_LANGUAGES, GRID_LANGUAGES } from './languageSelectionOptions';
+
+beforeAll(async () => {
+  await i18nReady;
+});
+
+beforeEach(async () => {
+  await changeLanguage('pl');
+  resetLoader();
+});
+
+afterAll(async () => {
+  await changeLanguage('pl');
+});
+
+let params: object | undefined;
+function Home({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
+  useEffect(() => {
+    navigation.navigate('LanguageSelection', params);
+  }, [navigation]);
+  return <View testID="home" />;
+}
+
+function open(withParams?: object) {
+  params = withParams;
+  renderScreens({ Home, LanguageSelection }, { stubs: ['Intro'] });
+}
+
+/** Holds every bundle request until the test answers its language. */
+function holdBundles() {
+  const waiting = new Map<string, () => void>();
+  fakes().http.on(/translations/, (req) => {
+    const lang = /translations\/([a-z]+)\.json|language=([a-z]+)/.exec(req.fullUrl)!.slice(1).find(Boolean)!;
+    return new Promise((resolve) => waiting.set(lang, () => resolve({ body: {} })));
+  });
+  const answer = async (lang: string) => {
+    await waitFor(() => expect(waiting.has(lang)).toBe(true));
+    await act(async () => waiting.get(lang)!());
+  };
+  const answerAll = async () => {
+    await act(async () => {
+      for (const release of waiting.values()) release();
+    });
+  };
+  return { answer, answerAll };
+}
+
+const enabled = (code: string) => !screen.getByTestId(`language-${code}`).props.accessibilityState.disabled;
+const ALL_CODES = [...FIXED_LANGUAGES, ...GRID_LANGUAGES].map((l) => l.code);
+
+describe('the language selection', () => {
+  it('keeps each tile disabled, with a spinner, until its language has answered', async () => {
+    const { answer, answerAll } = holdBundles();
+    open();
+    await screen.findByTestId('language-selection-screen');
+    expect(ALL_CODES.filter(enabled)).toEqual([]);
+    expect(screen.getByTestId('language-en-GB-loading')).toBeTruthy();
+
+    await answer('en');
+    expect(ALL_CODES.filter(enabled)).toEqual(['en-GB']);
+    expect(screen.getByTestId('flag-gb')).toBeTruthy();
+    await answer('de');
+    expect(ALL_CODES.filter(enabled)).toEqual(['en-GB', 'de-DE']);
+    await answerAll();
+    await waitFor(() => expect(ALL_CODES.filter(enabled)).toEqual(ALL_CODES));
+  });
+
+  it('enables every tile when the network fails, and each one can be chosen', async () => {
+    fakes().http.on(/translations/, 'network-error');
+    open();
+    await waitFor(() => expect(ALL_CODES.filter(enabled)).toEqual(ALL_CODES));
+    expect(screen.getAllByTestId(/^flag-/)).toHaveLength(11);
+  });
+
+  it('shows every language under its own name, the two fixed ones first', async () => {
+    open();
+    await screen.findByTestId('language-selection-screen');
+    for (const name of ['English', 'polski', 'Português', 'українська', '日本語', '한국어']) {
+      expect(screen.getByText(name)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('language-prompt')).toBeNull();
+    expect(screen.queryByTestId('language-logo')).toBeNull();
+  });
+
+  it('from the menu: choosing "Deutsch" stores "de-DE" and goes back in German', async () => {
+    open();
+    await waitFor(() => expect(enabled('de-DE')).toBe(true));
+    fireEvent.press(screen.getByTestId('language-de-DE'));
+    await screen.findByTestId('home');
+    await waitFor(() => expect(screen.queryByTestId('language-selection-screen')).toBeNull());
+    expect(currentLanguage()).toBe('de-DE');
+    await waitFor(async () => expect(await fakes().kv.getItem('settings.lang')).toBe('de-DE'));
+    expect(t('Zapisz')).not.toBe('Zapisz');
+  });
+
+  it('before the first run: logo and prompt, and "Español" leads to the intro in Spanish', async () => {
+    open({ navigateToOnboarding: true });
+    expect(await screen.findByTestId('language-prompt')).toBeTruthy();
+    expect(screen.getByTestId('language-logo')).toBeTruthy();
+    await waitFor(() => expect(enabled('es-ES')).toBe(true));
+    fireEvent.press(screen.getByTestId('language-es-ES'));
+    expect(await screen.findByTestId('route-Intro')).toBeTruthy();
+    expect(currentLanguage()).toBe('es-ES');
+  });
+
+  it('choosing the language already set still completes and goes on', async () => {
+    await changeLanguage('pl-PL');
+    open({ navigateToOnboarding: true });
+    await waitFor(() => expect(enabled('pl-PL')).toBe(true));
+    fireEvent.press(screen.getByTestId('language-pl-PL'));
+    expect(await screen.findByTestId('route-Intro')).toBeTruthy();
+    expect(currentLanguage()).toBe('pl-PL');
+  });
+});

@@ -1,0 +1,179 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { LOGO, LOGO_ASPECT } from '@/app/Splash';
+import { useAppNavigation } from '@/app/navigation';
+import { changeLanguage, myAPITranslator } from '@/i18n';
+import { report } from '@/services/report';
+import { Colors, Shadow, Text } from '@/theme';
+import { ColorDivider, MainText } from '@/ui';
+
+import { LanguageSelectionFlag } from './LanguageSelectionFlag';
+import {
+  FIXED_LANGUAGES,
+  GRID_LANGUAGES,
+  PRELOAD_CODES,
+  type LanguageOption,
+} from './languageSelectionOptions';
+
+const GAP = 12;
+const SIDE = 16;
+
+interface LangSelectorProps {
+  color: string;
+  language: LanguageOption;
+  callback: (code: string) => void;
+  isLoaded: boolean;
+  width: number;
+}
+
+/** One language tile: its flag once its texts have come (a spinner before), and its own name. */
+export function LangSelector({ color, language, callback, isLoaded, width }: LangSelectorProps) {
+  return (
+    <Pressable
+      testID={`language-${language.code}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !isLoaded }}
+      disabled={!isLoaded}
+      onPress={() => callback(language.code)}
+      style={[styles.tile, { backgroundColor: color, width, height: width / 1.33 }]}
+    >
+      {isLoaded ? (
+        <LanguageSelectionFlag code={language.flagCode} size={25} />
+      ) : (
+        <ActivityIndicator
+          size="small"
+          color={Colors.mainText}
+          testID={`language-${language.code}-loading`}
+        />
+      )}
+      <MainText translated style={styles.name}>
+        {language.name}
+      </MainText>
+    </Pressable>
+  );
+}
+
+export interface LanguageSelectionProps {
+  route: { params?: { navigateToOnboarding?: boolean } };
+}
+
+/** The choice of interface language, from the menu or before the first run. */
+export function LanguageSelection({ route }: LanguageSelectionProps) {
+  const navigation = useAppNavigation();
+  const navigateToOnboarding = route.params?.navigateToOnboarding ?? false;
+  const [loaded, setLoaded] = useState<ReadonlySet<string>>(() => new Set());
+  const choosing = useRef(false);
+  const { width: screenWidth } = useWindowDimensions();
+  const tileWidth = Math.floor((Math.min(screenWidth, 600) - 2 * SIDE - 2 * GAP) / 3);
+
+  useEffect(() => {
+    let live = true;
+    // Every tile waits for its language's run-time texts; the loader answers even when they fail.
+    for (const code of PRELOAD_CODES) {
+      try {
+        myAPITranslator.read(code, undefined, () => {
+          if (live) setLoaded((current) => new Set(current).add(code));
+        });
+      } catch (e) {
+        report(e, { where: 'LanguageSelection.preload' });
+        if (live) setLoaded((current) => new Set(current).add(code));
+      }
+    }
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    if (navigateToOnboarding) navigation.setOptions({ headerShown: false });
+  }, [navigation, navigateToOnboarding]);
+
+  const choose = async (code: string) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      await changeLanguage(code);
+    } catch (e) {
+      report(e, { where: 'LanguageSelection.change' });
+      choosing.current = false;
+      return;
+    }
+    choosing.current = false;
+    if (navigateToOnboarding) navigation.navigate('Intro');
+    else navigation.goBack();
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="language-selection-screen"
+    >
+      {navigateToOnboarding ? (
+        <View style={styles.intro}>
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" testID="language-logo" />
+          <MainText style={styles.prompt} testId="language-prompt">
+            Wybierz swój język:
+          </MainText>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        {FIXED_LANGUAGES.map((language) => (
+          <LangSelector
+            key={language.id}
+            color={Colors.cardColor2}
+            language={language}
+            callback={choose}
+            isLoaded={loaded.has(language.loadCode)}
+            width={tileWidth}
+          />
+        ))}
+      </View>
+      <View style={styles.divider}>
+        <ColorDivider label="Wygenerowane automatycznie" />
+      </View>
+      <View style={styles.grid}>
+        {GRID_LANGUAGES.map((language) => (
+          <LangSelector
+            key={language.id}
+            color="white"
+            language={language}
+            callback={choose}
+            isLoaded={loaded.has(language.code)}
+            width={tileWidth}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingHorizontal: SIDE, paddingVertical: 20, alignItems: 'center' },
+  intro: { alignItems: 'center', marginBottom: 16 },
+  logo: { width: 180, aspectRatio: LOGO_ASPECT, marginBottom: 16 },
+  prompt: { ...Text.bodyText1, color: Colors.mainText },
+  divider: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', gap: GAP, justifyContent: 'center', marginBottom: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, justifyContent: 'center', marginTop: 8 },
+  tile: {
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    ...Shadow(3, 0, 2),
+  },
+  name: { ...Text.bodySemiTextBold, color: Colors.mainText, textAlign: 'center' },
+});
+
+export default LanguageSelection;
