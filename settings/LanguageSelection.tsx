@@ -85,7 +85,8 @@ export function LanguageSelection({ route }: LanguageSelectionProps) {
         });
       } catch (e) {
         report(e, { where: 'LanguageSelection.preload' });
-        if (live) setLoaded((current) => new Set(current).add(code));
+        // The language's built-in catalogue still serves; its tile must not stay disabled.
+        void Promise.resolve().then(() => live && setLoaded((current) => new Set(current).add(code)));
       }
     }
     return () => {
