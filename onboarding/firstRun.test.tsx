@@ -18,7 +18,10 @@ beforeAll(async () => {
   await changeLanguage('pl');
 });
 
-beforeEach(() => OnboardingService.resetSubscribers());
+beforeEach(() => {
+  OnboardingService.resetSubscribers();
+  fakes().http.on('whatsNew', { body: { title: 'Nowości', changes: [], version: 1 } });
+});
 
 let firstPage = 'Intro';
 /** The main screen beneath the flow, where the close cross and the last skip return. */
@@ -161,6 +164,24 @@ describe('the first-run road', () => {
     expect(await screen.findByTestId('intro-names-screen')).toBeTruthy();
     expect(await stored('NOTIFICATIONS_PREFERENCES_NEW')).not.toBeNull();
     expect(fakes().crash.messages()).toContain('cannot cancel');
+  });
+});
+
+describe('the changelog on the first run', () => {
+  it('counts the current changelog as seen once a page opens', async () => {
+    fakes().http.on('whatsNew', { body: { title: 'Nowości', changes: [], version: 7 } });
+    open();
+    await screen.findByTestId('intro-screen');
+    await waitFor(async () => expect(await stored('LAST_CHANGELOG_SEEN')).toBe('7'));
+  });
+
+  it('falls back to "4" without the changelog, and the intro still goes on', async () => {
+    fakes().http.on('whatsNew', { status: 500 });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    open();
+    fireEvent.press(await screen.findByTestId('intro-next'));
+    expect(await screen.findByTestId('reminders-intro-screen')).toBeTruthy();
+    expect(await stored('LAST_CHANGELOG_SEEN')).toBe('4');
   });
 });
 

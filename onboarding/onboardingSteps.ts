@@ -1,5 +1,5 @@
-import { MarkChangelogAsSeen } from '@/home/homeExtras';
 import { OnboardingService } from '@/home/onboardingService';
+import { MarkChangelogAsSeen } from '@/home/popups/whatsNewService';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { report } from '@/services/report';
 
@@ -21,7 +21,7 @@ export async function leaveOnboarding(step: OnboardingStep): Promise<void> {
 /** Marks the current changelog seen, so a new couple is not greeted by it. Never fails. */
 export async function markChangelogSeen(): Promise<void> {
   try {
-    await MarkChangelogAsSeen?.();
+    await MarkChangelogAsSeen();
   } catch (e) {
     report(e, { where: 'onboarding.markChangelogSeen' });
   }

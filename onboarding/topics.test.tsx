@@ -16,7 +16,10 @@ beforeAll(async () => {
   await changeLanguage('pl');
 });
 
-beforeEach(() => OnboardingService.resetSubscribers());
+beforeEach(() => {
+  OnboardingService.resetSubscribers();
+  fakes().http.on('whatsNew', { body: { title: 'Nowości', changes: [], version: 1 } });
+});
 
 let page = 'TopicsSettings';
 function Home({ navigation }: { navigation: { navigate: (name: string) => void } }) {
