@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Menu } from '@/home/menu/Menu';
 import { FeedbackPopup as OneTimeFeedback } from '@/home/popups/FeedbackPopup';
 import { WhatsNew as Changelog } from '@/home/popups/WhatsNew';
 
@@ -23,7 +24,7 @@ export interface FeedbackPopupProps {
 }
 
 /** The drop-down menu behind the header's menu button. */
-export const HeaderMenu = null as ComponentType<HeaderMenuProps> | null;
+export const HeaderMenu: ComponentType<HeaderMenuProps> | null = Menu;
 /** The one-time rating and feature-voting popups. */
 export const FeedbackPopup: ComponentType<FeedbackPopupProps> | null = OneTimeFeedback;
 /** The changelog popup, which decides on its own when to show. */

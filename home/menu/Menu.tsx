@@ -1,0 +1,132 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import type { HeaderMenuProps } from '@/home/homeExtras';
+import { currentLanguage } from '@/i18n';
+import { linking } from '@/platform/linking';
+import { remoteConfig } from '@/platform/remoteConfig';
+import { settings } from '@/platform/settings';
+import { NotificationsService } from '@/services/notificationsService';
+import type { NotificationSettings, Weekday } from '@/services/records';
+import { report } from '@/services/report';
+import { Colors, Shadow, Text } from '@/theme';
+import { MainText, MaterialIcons, type IconName } from '@/ui';
+import MaterialCommunityIcons, { type CommunityIconName } from '@/ui/CommunityIcons';
+
+import { NotificationsPopup } from './NotificationsPopup';
+import { SharePopup } from './SharePopup';
+import { menuEntries, showsRoadmap, storePageUrl, type MenuEntry } from './menuEntries';
+
+function EntryIcon({ entry }: { entry: MenuEntry }) {
+  const props = { size: 22, color: Colors.neutral };
+  if (entry.iconFamily === 'antDesign') {
+    return <AntDesign name={entry.icon as keyof typeof AntDesign.glyphMap} {...props} />;
+  }
+  if (entry.iconFamily === 'community') {
+    return <MaterialCommunityIcons name={entry.icon as CommunityIconName} {...props} />;
+  }
+  return <MaterialIcons name={entry.icon as IconName} {...props} />;
+}
+
+function openOutside(url: string, where: string) {
+  linking.openUrl(url).catch((e) => report(e, { where }));
+}
+
+/** The drop-down menu of the main screen's header, with its notifications and share popups. */
+export function Menu({ hideCallback }: HeaderMenuProps) {
+  const navigation = useAppNavigation();
+  const [days, setDays] = useState<Partial<NotificationSettings>>({});
+  const [noConsent, setNoConsent] = useState(false);
+  const [notificationsVisible, setNotificationsVisible] = useState(false);
+  const [shareVisible, setShareVisible] = useState(false);
+  // Decided when the menu opens, as the language and the remote switch stand then.
+  const [roadmap] = useState(() =>
+    showsRoadmap(currentLanguage(), remoteConfig.getValue('publicRoadmap').asBoolean()),
+  );
+
+  useEffect(() => {
+    let live = true;
+    const stop = NotificationsService.getSettingsAndSubscribe((stored) => {
+      if (live) setDays({ ...stored });
+    });
+    NotificationsService.showNoConsentWarning().then(
+      (warn) => {
+        if (live) setNoConsent(warn);
+      },
+      (e) => report(e, { where: 'Menu.showNoConsentWarning' }),
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+
+  const entries = useMemo(
+    () =>
+      menuEntries(
+        {
+          openSettings: () => navigation.navigate('Settings'),
+          openNotifications: () => setNotificationsVisible(true),
+          openLanguage: () => navigation.navigate('LanguageSelection'),
+          openRoadmap: () => openOutside(settings.roadmapUrl, 'Menu.roadmap'),
+          openShare: () => setShareVisible(true),
+          openStore: () => openOutside(storePageUrl(), 'Menu.store'),
+          openAbout: () => navigation.navigate('About'),
+        },
+        roadmap,
+      ).filter((entry) => entry.show),
+    [navigation, roadmap],
+  );
+
+  const press = (entry: MenuEntry) => {
+    entry.action();
+    if (entry.closesMenu) hideCallback();
+  };
+
+  const toggle = (day: Weekday) => setDays((current) => ({ ...current, [day]: !current[day] }));
+
+  return (
+    <View style={styles.card} testID="header-menu">
+      {entries.map((entry, i) => (
+        <Pressable
+          key={entry.key}
+          testID={`menu-entry-${entry.key}`}
+          accessibilityRole="menuitem"
+          onPress={() => press(entry)}
+          style={[styles.row, i < entries.length - 1 ? styles.separated : null]}
+        >
+          <EntryIcon entry={entry} />
+          <MainText style={styles.label}>{entry.name}</MainText>
+        </Pressable>
+      ))}
+      <NotificationsPopup
+        visible={notificationsVisible}
+        onClose={() => setNotificationsVisible(false)}
+        days={days}
+        onToggle={toggle}
+        noConsent={noConsent}
+      />
+      <SharePopup visible={shareVisible} onClose={() => setShareVisible(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    top: 4,
+    right: 8,
+    minWidth: 220,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    ...Shadow(6, 0, 2),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.disabled },
+  label: { ...Text.bodyText2, color: Colors.mainText },
+});
+
+export default Menu;
