@@ -20,12 +20,13 @@ const page = (w, h, body, css = '') => ({
 });
 
 const card = (word, from, to, colour, glyph) =>
+  // The tile's name band covers the lowest fifth, so the drawing keeps above it.
   page(
-    400,
+    450,
     300,
     `<div class="c"><div class="g">${glyph}</div><div class="w">${word}</div></div>`,
-    `.c{width:400px;height:300px;background:linear-gradient(135deg,${from},${to});display:flex;flex-direction:column;
-      align-items:center;justify-content:center;color:${colour}}
+    `.c{width:450px;height:240px;padding-bottom:60px;background:linear-gradient(135deg,${from},${to});display:flex;
+      flex-direction:column;align-items:center;justify-content:center;color:${colour}}
      .w{font-size:48px;letter-spacing:2px}.g{font-size:72px;line-height:80px}`,
   );
 

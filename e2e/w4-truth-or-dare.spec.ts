@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A new couple on a Polish phone, past the first run and without names, plays truth or dare.
+test.use({ locale: 'pl-PL' });
+
+const cloud = `http://127.0.0.1:${process.env.E2E_CLOUD_PORT ?? 8787}`;
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('ONBOARDING_COMPLETED', 'true'));
+  // The main screen greets a new installation with what's new; the couple closes it when it comes.
+  await page.addLocatorHandler(page.getByTestId('whats-new-play'), async () => {
+    await page.getByTestId('whats-new-play').click();
+  });
+});
+
+const events = async (page: Page, name: string) => {
+  const log = (await (await page.request.get(`${cloud}/dev/log?kind=event`)).json()) as {
+    payload: { name: string; properties?: unknown };
+  }[];
+  return log.filter((e) => e.payload.name === name).map((e) => e.payload.properties ?? null);
+};
+
+/** One turn: the choice, the card, the verdict. */
+async function turn(page: Page, kind: 'truth' | 'dare', passed: boolean) {
+  await page.getByTestId(`choose-${kind}-tile`).click();
+  await expect(page.getByTestId('game-card')).toBeVisible();
+  await page.getByTestId(passed ? 'game-right-button' : 'game-left-button').click();
+  await expect(page.getByTestId('truth-or-dare-choice')).toBeVisible();
+}
+
+test('a couple picks a set, gives their names, plays timed and untimed cards and sees the winner', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await page.getByTestId('tab-TruthOrDareList').click();
+  await expect(page.getByTestId('truth-or-dare-logo')).toBeVisible();
+  await expect(page.getByTestId('truth-or-dare-3-new')).toHaveText('Nowe!');
+  await page.getByTestId('truth-or-dare-1').click();
+
+  // No names yet: the game asks for them first.
+  await expect(page.getByText('Jak macie na imię?')).toBeVisible();
+  await expect(page.getByTestId('names-popup-save')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('names-popup-first-input').fill('Ania');
+  await page.getByTestId('names-popup-second-input').fill('Bartek');
+  await page.getByTestId('names-popup-save').click();
+
+  await expect(page.getByTestId('truth-or-dare-counter')).toHaveText('1/8');
+  await expect(page.getByTestId('truth-or-dare-active-name')).toHaveText('Ania,');
+  await page.screenshot({ path: testInfo.outputPath('choice.png') });
+
+  // Turn 1: a timed dare on the dark card, passed.
+  await page.getByTestId('choose-dare-tile').click();
+  await expect(page.getByTestId('game-card-text')).toHaveText(
+    'Ania, przez 30 sekund mów o swoim dniu, nie używając słowa „nie”.',
+  );
+  await expect(page.getByTestId('game-card-counter')).toHaveText('1/8');
+  await page.getByTestId('timer-start').click();
+  await expect(page.getByTestId('task-timer-text')).toHaveText(/^00:(30|29|28)$/);
+  await page.screenshot({ path: testInfo.outputPath('dare.png') });
+  await page.getByTestId('game-right-button').click();
+  await expect(page.getByTestId('truth-or-dare-score-first')).toContainText('Ania 3 pkt.');
+  await expect(page.getByTestId('truth-or-dare-active-name')).toHaveText('Bartek,');
+
+  // Turn 2: an untimed truth, passed.
+  await page.getByTestId('choose-truth-tile').click();
+  await expect(page.getByTestId('game-card-text')).toHaveText('Bartek, co jest Twoim ukrytym talentem?');
+  await expect(page.getByTestId('timer-start')).toHaveCount(0);
+  await page.getByTestId('game-right-button').click();
+  await expect(page.getByTestId('truth-or-dare-score-second')).toContainText('Bartek 2 pkt.');
+
+  await turn(page, 'dare', false);
+  await turn(page, 'truth', false);
+  await turn(page, 'truth', true);
+  await turn(page, 'dare', false);
+  await turn(page, 'truth', false);
+  await expect(page.getByTestId('truth-or-dare-counter')).toHaveText('8/8');
+
+  // The last turn opens the results.
+  await page.getByTestId('choose-truth-tile').click();
+  await page.getByTestId('game-left-button').click();
+  await expect(page.getByText('Obliczanie wyniku...')).toBeVisible();
+  await expect(page.getByTestId('truth-or-dare-winner')).toHaveText('Ania');
+  await expect(page.getByText('jesteś zwycięzcą!')).toBeVisible();
+  await expect(page.getByTestId('truth-or-dare-first-crown')).toBeVisible();
+  await expect(page.getByTestId('truth-or-dare-first-total')).toHaveText('5 pkt.');
+  await expect(page.getByTestId('truth-or-dare-first-dares')).toHaveText('3 pkt.');
+  await expect(page.getByTestId('truth-or-dare-first-truths')).toHaveText('2 pkt.');
+  await expect(page.getByTestId('truth-or-dare-second-total')).toHaveText('2 pkt.');
+  await page.screenshot({ path: testInfo.outputPath('results.png') });
+
+  await page.getByTestId('truth-or-dare-rate').click();
+  await page.getByTestId('truth-or-dare-star-5').click();
+  await page.getByTestId('truth-or-dare-rate-submit').click();
+  await expect
+    .poll(() => events(page, 'Deck rated'))
+    .toEqual([{ category: 'Na rozgrzewkę', rate: 5, deck: 'Na rozgrzewkę' }]);
+  expect(await events(page, 'Deck finished')).toEqual([{ category: 'Na rozgrzewkę', type: 'truth_or_dare' }]);
+
+  // Back on the list the set is finished; the names are kept, so the next game starts at once.
+  await page.getByTestId('truth-or-dare-return').click();
+  await expect(page.getByTestId('truth-or-dare-1-finished')).toHaveText('Zakończono');
+  await page.getByTestId('truth-or-dare-2').click();
+  await expect(page.getByTestId('truth-or-dare-counter')).toHaveText('1/8');
+  await page.getByTestId('truth-or-dare-close').click();
+  await page.getByTestId('truth-or-dare-finish').click();
+  await expect(page.getByTestId('truth-or-dare-list')).toBeVisible();
+  await expect(page.getByTestId('truth-or-dare-2-finished')).toHaveCount(0);
+});
