@@ -151,6 +151,17 @@ describe('a note on the card', () => {
     });
     expect(screen.queryByTestId('diary-header')).toBeNull();
   });
+
+  it('opens empty again after a note was begun and cancelled', () => {
+    show();
+    fireEvent.press(screen.getByTestId('game-note-button'));
+    fireEvent.press(screen.getByTestId('diary-mood-1'));
+    fireEvent.changeText(screen.getByTestId('diary-note-0'), 'Szkic');
+    fireEvent.press(screen.getByTestId('diary-cancel'));
+    fireEvent.press(screen.getByTestId('game-note-button'));
+    expect(screen.getByTestId('diary-note-0').props.value).toBe('');
+    expect(screen.getByTestId('diary-mood-1').props.accessibilityState.selected).toBe(false);
+  });
 });
 
 describe('the status bar', () => {

@@ -264,17 +264,20 @@ export function TruthOrDareGameView({
           />
         </View>
       </View>
-      <AddDiaryEntry
-        show={noteShown}
-        onClose={() => setNoteShown(false)}
-        header="Notatka"
-        questions={NOTE_PROMPTS}
-        type={DiaryService.QUESTION_TYPE}
-        activeQuestion={text}
-        deck={{ name: label }}
-        category={{ categoryName: category }}
-        darkMode={darkMode}
-      />
+      {/* Mounted per opening, so each note starts empty and without a mood. */}
+      {noteShown ? (
+        <AddDiaryEntry
+          show
+          onClose={() => setNoteShown(false)}
+          header="Notatka"
+          questions={NOTE_PROMPTS}
+          type={DiaryService.QUESTION_TYPE}
+          activeQuestion={text}
+          deck={{ name: label }}
+          category={{ categoryName: category }}
+          darkMode={darkMode}
+        />
+      ) : null}
     </SafeAreaView>
   );
 }
