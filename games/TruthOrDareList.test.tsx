@@ -80,6 +80,7 @@ describe('the truth-or-dare list', () => {
     await open({ names: { first: 'Ania', second: 'Bartek' } });
     await act(async () => {
       fireEvent.press(screen.getByTestId('truth-or-dare-3'));
+      fireEvent.press(screen.getByTestId('truth-or-dare-3'));
     });
     expect(opened()).toEqual({ category: SETS[1] });
     expect(selected()).toEqual([{ category: 'Szczerze', type: 'truth_or_dare' }]);

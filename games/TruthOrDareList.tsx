@@ -41,6 +41,8 @@ export function TruthOrDareList() {
   const [waiting, setWaiting] = useState<TruthOrDareSet | null>(null);
   const [names, setNames] = useState<PartnerNames>(NO_NAMES);
   const live = useRef(true);
+  // A second tap while the names are read would start the game twice.
+  const opening = useRef(false);
 
   useEffect(() => {
     live.current = true;
@@ -80,12 +82,16 @@ export function TruthOrDareList() {
 
   const open = useCallback(
     async (set: TruthOrDareSet) => {
+      if (opening.current) return;
+      opening.current = true;
       let stored: PartnerNames;
       try {
         stored = await NamesService.getNames();
       } catch (e) {
         report(e, { where: 'TruthOrDareList.names' });
         stored = NO_NAMES;
+      } finally {
+        opening.current = false;
       }
       if (!live.current) return;
       setNames(stored);
