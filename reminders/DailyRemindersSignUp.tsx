@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
+import { useTranslation } from '@/i18n';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { NamesService } from '@/services/namesService';
 import { report } from '@/services/report';
@@ -27,6 +28,7 @@ const CONSENT =
 /** Both partners' contacts for the tips by e-mail or SMS, sent in one request. */
 export function DailyRemindersSignUp() {
   const navigation = useAppNavigation();
+  const { t } = useTranslation();
   const [names, setNames] = useState<{ first: string; second: string }>({ ...DEFAULT_NAMES });
   const [first, setFirst] = useState<ContactForm>(EMPTY);
   const [second, setSecond] = useState<ContactForm>(EMPTY);
@@ -81,6 +83,7 @@ export function DailyRemindersSignUp() {
           testID="consent-box"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: consent }}
+          accessibilityLabel={t(CONSENT)}
           aria-checked={consent}
           hitSlop={8}
           onPress={() => setConsent((c) => !c)}
