@@ -47,6 +47,7 @@ export function TruthOrDareGame({ route }: Props) {
   const [closeShown, setCloseShown] = useState(false);
   const [startedAt] = useState(() => clock.now());
   const finished = useRef(false);
+  const leaving = useRef(false);
   useKeepAwake('truth-or-dare');
 
   useEffect(() => {
@@ -74,6 +75,8 @@ export function TruthOrDareGame({ route }: Props) {
   }, [progress, total, firstPlayerScore, secondPlayerScore, names, set, navigation, startedAt]);
 
   const leave = () => {
+    if (leaving.current) return;
+    leaving.current = true;
     setCloseShown(false);
     try {
       applyCardStatusBar(false);
