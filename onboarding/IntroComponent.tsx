@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LOGO, LOGO_ASPECT } from '@/app/Splash';
@@ -158,33 +158,42 @@ export function IntroComponent({
             <MaterialIcons name="close" size={32} color={Colors.mainText} />
           </Pressable>
         </View>
-        <View style={styles.body}>
-          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-          {img ? (
-            <GestureArea testId="intro-picture-area" onRelease={next}>
-              <View
-                style={[styles.frame, { width: imgX, height: imgY, borderRadius: Math.max(imgX, imgY) / 2 }]}
-              >
-                <IntroPicture name={img} width={imgX} height={imgY} />
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.column}>
+            <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+            {img ? (
+              <GestureArea testId="intro-picture-area" onRelease={next}>
+                <View
+                  style={[
+                    styles.frame,
+                    { width: imgX, height: imgY, borderRadius: Math.max(imgX, imgY) / 2 },
+                  ]}
+                >
+                  <IntroPicture name={img} width={imgX} height={imgY} />
+                </View>
+              </GestureArea>
+            ) : null}
+            {children ? <View style={styles.children}>{children}</View> : null}
+            {progress !== undefined && total !== undefined ? (
+              <GestureArea testId="intro-progress-area" onRelease={next}>
+                <ProgressIndicator progress={progress} total={total} />
+              </GestureArea>
+            ) : null}
+            <GestureArea testId="intro-text-area" onRelease={next}>
+              <View style={styles.texts}>
+                <MainText style={styles.header} testId="intro-header">
+                  {header}
+                </MainText>
+                <Paragraph>{text}</Paragraph>
+                <Paragraph semiBold>{text2}</Paragraph>
               </View>
             </GestureArea>
-          ) : null}
-          {children ? <View style={styles.children}>{children}</View> : null}
-          {progress !== undefined && total !== undefined ? (
-            <GestureArea testId="intro-progress-area" onRelease={next}>
-              <ProgressIndicator progress={progress} total={total} />
-            </GestureArea>
-          ) : null}
-          <GestureArea testId="intro-text-area" onRelease={next}>
-            <View style={styles.texts}>
-              <MainText style={styles.header} testId="intro-header">
-                {header}
-              </MainText>
-              <Paragraph>{text}</Paragraph>
-              <Paragraph semiBold>{text2}</Paragraph>
-            </View>
-          </GestureArea>
-        </View>
+          </View>
+        </ScrollView>
         <View style={styles.buttons}>
           {shownError ? (
             <MainText style={styles.error} testId="intro-error">
@@ -204,8 +213,11 @@ export function IntroComponent({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  logo: { width: 150, aspectRatio: LOGO_ASPECT, marginBottom: 16 },
+  scroll: { flex: 1 },
+  body: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 8 },
+  // Auto margins centre the page while it fits and let it scroll from its top once it does not.
+  column: { marginVertical: 'auto', alignItems: 'center' },
+  logo: { width: 150, height: 150 / LOGO_ASPECT, marginBottom: 12 },
   frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   children: { alignSelf: 'stretch', marginVertical: 8 },
   texts: { alignItems: 'center', paddingVertical: 4 },

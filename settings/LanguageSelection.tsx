@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: SIDE, paddingVertical: 20, alignItems: 'center' },
   intro: { alignItems: 'center', marginBottom: 16 },
-  logo: { width: 180, aspectRatio: LOGO_ASPECT, marginBottom: 16 },
+  logo: { width: 180, height: 180 / LOGO_ASPECT, marginBottom: 16 },
   prompt: { ...Text.bodyText1, color: Colors.mainText },
   divider: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', gap: GAP, justifyContent: 'center', marginBottom: 8 },

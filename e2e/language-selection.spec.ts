@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+
+// A new couple whose phone speaks German: the app asks for the language before the first run.
+test.use({ locale: 'de-DE' });
+
+test('a German phone chooses its language first, then starts the first run in it', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+
+  await expect(page.getByTestId('language-selection-screen')).toBeVisible();
+  await expect(page.getByTestId('language-prompt')).toBeVisible();
+  await expect(page.getByTestId('language-logo')).toBeVisible();
+  // No stack header on this road.
+  await expect(page.getByText('Wybierz język', { exact: true })).toHaveCount(0);
+  for (const name of ['English', 'polski', 'Español', 'Deutsch', 'Português', 'українська', '한국어']) {
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+  }
+  // Every tile ends enabled, whatever the translations host answers.
+  const spanish = page.getByTestId('language-es-ES');
+  await expect(spanish).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('flag-es')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('language-selection.png') });
+
+  await page.getByTestId('language-en-GB').click();
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+  await expect(page.getByText('A game for two')).toBeVisible();
+  await expect(page.getByText("Let's start!")).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('settings.lang'))).toBe('en-GB');
+  await page.screenshot({ path: testInfo.outputPath('intro-in-english.png') });
+});
