@@ -29,8 +29,3 @@ export const HeaderMenu: ComponentType<HeaderMenuProps> | null = Menu;
 export const FeedbackPopup: ComponentType<FeedbackPopupProps> | null = OneTimeFeedback;
 /** The changelog popup, which decides on its own when to show. */
 export const WhatsNew: ComponentType | null = Changelog;
-/**
- * Stores the current changelog version as seen, so a new couple is not shown it; the first-run
- * pages run it. It always settles.
- */
-export const MarkChangelogAsSeen = null as (() => Promise<void>) | null;
