@@ -29,3 +29,41 @@ test('a German phone chooses its language first, then starts the first run in it
   expect(await page.evaluate(() => localStorage.getItem('settings.lang'))).toBe('en-GB');
   await page.screenshot({ path: testInfo.outputPath('intro-in-english.png') });
 });
+
+test.describe('from the header menu', () => {
+  test.use({ locale: 'pl-PL' });
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('ONBOARDING_COMPLETED', 'true'));
+  });
+
+  test('a couple changes the language and comes back to the main screen in it', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await expect(page.getByTestId('categories-screen')).toBeVisible();
+    await expect(page.getByTestId('tab-Categories')).toContainText('Pytania');
+
+    await page.getByTestId('header-menu-button').click();
+    await page.getByTestId('menu-entry-30').click();
+    await expect(page.getByTestId('language-selection-screen')).toBeVisible();
+    await expect(page.getByText('Wybierz język', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('language-prompt')).toHaveCount(0);
+    await expect(page.getByTestId('language-logo')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('from-menu.png') });
+
+    const german = page.getByTestId('language-de-DE');
+    await expect(german).not.toHaveAttribute('aria-disabled', 'true');
+    await german.click();
+
+    await expect(page.getByTestId('language-selection-screen')).toHaveCount(0);
+    await expect(page.getByTestId('categories-screen')).toBeVisible();
+    // German has no pair for the tab title; the English one stands in.
+    await expect(page.getByTestId('tab-Categories')).toContainText('Questions');
+    expect(await page.evaluate(() => localStorage.getItem('settings.lang'))).toBe('de-DE');
+
+    // The choice outlives the app.
+    await page.reload();
+    await expect(page.getByTestId('tab-Categories')).toContainText('Questions');
+  });
+});
