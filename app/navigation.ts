@@ -49,7 +49,7 @@ export type RootStackParamList = {
     deck: DeckRecord | SyntheticDeck;
     timeSpent: number;
   };
-  NamesSettings: LooseParams;
+  NamesSettings: { onboarding?: boolean } | undefined;
   TopicsSettings: LooseParams;
   Settings: undefined;
   LanguageSelection: { navigateToOnboarding?: boolean } | undefined;

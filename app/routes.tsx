@@ -26,7 +26,10 @@ import { TopicsInIntro } from '@/onboarding/TopicsInIntro';
 import { TopicsSettings } from '@/onboarding/TopicsSettings';
 import { DailyReminders } from '@/reminders/DailyReminders';
 import { DailyRemindersSignUp } from '@/reminders/DailyRemindersSignUp';
+import { About } from '@/settings/About';
 import { LanguageSelection } from '@/settings/LanguageSelection';
+import { NamesSettings } from '@/settings/NamesSettings';
+import { Settings } from '@/settings/Settings';
 import { Colors } from '@/theme';
 
 import type { RootStackParamList, RouteName } from './navigation';
@@ -133,6 +136,9 @@ export const SCREENS: { [N in RouteName]?: ComponentType<any> } = {
   DailyReminders,
   DailyRemindersSignUp,
   LanguageSelection,
+  Settings,
+  NamesSettings,
+  About,
 };
 
 /** Options that every route shares. */
