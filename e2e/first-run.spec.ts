@@ -93,3 +93,25 @@ test('the close cross leaves the first run for the main screen at once', async (
   await expect(page.getByTestId('categories-screen')).toBeVisible();
   await expect(page.getByTestId('intro-screen')).toHaveCount(0);
 });
+
+test('a tap on the picture goes on like the button, a tap in a name field does not', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('intro-screen').getByTestId('intro-picture-area').click();
+  const reminders = page.getByTestId('reminders-intro-screen');
+  await expect(reminders).toBeVisible();
+  await reminders.getByTestId('intro-skip').click();
+
+  const names = page.getByTestId('intro-names-screen');
+  await expect(names).toBeVisible();
+  await names.getByTestId('first-name-input').fill('Ola');
+  await names.getByTestId('second-name-input').click();
+  await names.getByTestId('second-name-input').fill('Jan');
+  await expect(names).toBeVisible();
+  await expect(page.getByTestId('intro-last-screen')).toHaveCount(0);
+  await names.getByTestId('intro-text-area').click();
+  await expect(page.getByTestId('intro-last-screen')).toBeVisible();
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('NAMES')))!)).toEqual({
+    first: 'Ola',
+    second: 'Jan',
+  });
+});
