@@ -6,10 +6,10 @@ test.use({ locale: 'pl-PL' });
 const cloud = `http://127.0.0.1:${process.env.E2E_CLOUD_PORT ?? 8787}`;
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('ONBOARDING_COMPLETED', 'true'));
-  // The main screen greets a new installation with what's new; the couple closes it when it comes.
-  await page.addLocatorHandler(page.getByTestId('whats-new-play'), async () => {
-    await page.getByTestId('whats-new-play').click();
+  // Past the first run, whose pages also mark the changelog as seen: no what's-new popup.
+  await page.addInitScript(() => {
+    localStorage.setItem('ONBOARDING_COMPLETED', 'true');
+    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
   });
 });
 
@@ -35,6 +35,7 @@ test('a couple picks a set, gives their names, plays timed and untimed cards and
   await page.getByTestId('tab-TruthOrDareList').click();
   await expect(page.getByTestId('truth-or-dare-logo')).toBeVisible();
   await expect(page.getByTestId('truth-or-dare-3-new')).toHaveText('Nowe!');
+  await page.screenshot({ path: testInfo.outputPath('list.png') });
   await page.getByTestId('truth-or-dare-1').click();
 
   // No names yet: the game asks for them first.
