@@ -34,7 +34,11 @@ test.describe('from the header menu', () => {
   test.use({ locale: 'pl-PL' });
 
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('ONBOARDING_COMPLETED', 'true'));
+    await page.addInitScript(() => {
+      localStorage.setItem('ONBOARDING_COMPLETED', 'true');
+      // Past the first run with the changelog seen, so its popup does not cover the screen.
+      localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
+    });
   });
 
   test('a couple changes the language and comes back to the main screen in it', async ({
