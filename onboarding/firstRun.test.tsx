@@ -195,6 +195,21 @@ describe('leaving or skipping the first run', () => {
     expect(await stored('ONBOARDING_COMPLETED')).toBe('true');
   });
 
+  it.each([
+    ['RemindersIntro', 'reminders-intro-screen', 'topics'],
+    ['IntroNames', 'intro-names-screen', 'names'],
+    ['IntroLast', 'intro-last-screen', 'initial'],
+  ])('closes from %s back to the main screen with its step', async (route, screenId, step) => {
+    open(route);
+    await screen.findByTestId(screenId);
+    fireEvent.press(screen.getByTestId('intro-close'));
+    await waitFor(() => expect(screen.queryByTestId(screenId)).toBeNull());
+    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(events()).toEqual([['Onboarding fully skipped', { step }]]);
+    expect(await stored('ONBOARDING_COMPLETED')).toBe('true');
+    expect(await stored('NAMES')).toBeNull();
+  });
+
   it('skips the reminders page with every day off: all stored off, nothing scheduled, on to the names', async () => {
     open('RemindersIntro');
     await screen.findByTestId('reminders-intro-screen');
