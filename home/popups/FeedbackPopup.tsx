@@ -12,6 +12,8 @@ import { Colors, Font, Text } from '@/theme';
 import { Button, MainText, MaterialIcons, Popup } from '@/ui';
 import MaterialCommunityIcons, { type CommunityIconName } from '@/ui/CommunityIcons';
 
+import { useScreenFocused } from './useScreenFocused';
+
 export type FeedbackType = FeedbackPopupProps['feedbackType'];
 
 /** "true" under this prefix followed directly by the kind: that popup never shows again. */
@@ -42,6 +44,7 @@ export function FeedbackPopup({
   // Unknown until the stored flag is read: a popup seen long ago must not flash up meanwhile.
   const [seen, setSeen] = useState<boolean | null>(null);
   const [sending, setSending] = useState(false);
+  const focused = useScreenFocused();
   const seenKey = feedbackSeenKey(feedbackType);
 
   useEffect(() => {
@@ -55,8 +58,8 @@ export function FeedbackPopup({
   }, [seenKey]);
 
   useEffect(() => {
-    if (visible && seen === false) sendEvent(EVENTS.FEEDBACK_POPUP_SHOWN, { feedbackType });
-  }, [visible, seen, feedbackType]);
+    if (visible && seen === false && focused) sendEvent(EVENTS.FEEDBACK_POPUP_SHOWN, { feedbackType });
+  }, [visible, seen, focused, feedbackType]);
 
   const close = async () => {
     setSeen(true);
@@ -91,7 +94,7 @@ export function FeedbackPopup({
 
   const testId = `feedback-${feedbackType}`;
   return (
-    <Popup isVisible={visible && seen === false} onClose={close} testId={testId}>
+    <Popup isVisible={visible && seen === false && focused} onClose={close} testId={testId}>
       <View style={styles.body}>
         {icon ? (
           <MaterialCommunityIcons

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Text } from '@/theme';
 import { Button, MainText, MaterialIcons, Popup } from '@/ui';
 
+import { useScreenFocused } from './useScreenFocused';
 import {
   fetchWhatsNewData,
   isNewChangelog,
@@ -20,6 +21,7 @@ export function WhatsNew() {
   const [data, setData] = useState<WhatsNewData | null>(null);
   const [visible, setVisible] = useState(false);
   const closed = useRef(false);
+  const focused = useScreenFocused();
 
   useEffect(() => {
     let live = true;
@@ -55,7 +57,7 @@ export function WhatsNew() {
 
   if (!data) return null;
   return (
-    <Popup isVisible={visible} onClose={close} testId="whats-new">
+    <Popup isVisible={visible && focused} onClose={close} testId="whats-new">
       <View style={styles.body}>
         <MaterialIcons
           name="new-releases"

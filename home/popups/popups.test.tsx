@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { FeedbackPopupProps } from '@/home/homeExtras';
+import { MainScreen } from '@/home/MainScreen';
+import { OnboardingService } from '@/home/onboardingService';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { fakes } from '@/test/fakes';
-import { renderWithProviders } from '@/test/render';
+import { renderScreens, renderWithProviders } from '@/test/render';
 
 import { FeedbackPopup, feedbackSeenKey } from './FeedbackPopup';
 import { WhatsNew } from './WhatsNew';
@@ -68,6 +70,21 @@ describe('WhatsNew', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('waits on the main screen while another screen is on top of it', async () => {
+    OnboardingService.resetSubscribers();
+    fakes().kv.data.set('ONBOARDING_COMPLETED', 'true');
+    fakes().kv.data.set('DECKS_2', '[]');
+    fakes().kv.data.set('DECKS_DATE_8', JSON.stringify(fakes().clock.now()));
+    renderScreens({ MainScreen }, { stubs: ['About'] });
+    fireEvent.press(await screen.findByTestId('header-menu-button'));
+    fireEvent.press(await screen.findByTestId('menu-entry-70'));
+    expect(await screen.findByTestId('route-About')).toBeTruthy();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+    });
+    expect(screen.queryByTestId('whats-new-play', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows nothing when the changelog cannot be had', async () => {
