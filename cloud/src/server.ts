@@ -3,6 +3,7 @@ import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } 
 import { CategoryRecord, Content, DEFAULT_CONTENT_DIR, loadContent } from './content';
 import { CloudStore } from './db';
 import { TileCache } from './images';
+import { registerDocumentService } from './documents/service';
 import { RingLog } from './ringLog';
 import { registerDevRoutes } from './routes/dev';
 import { registerFunctionRoutes } from './routes/functions';
@@ -85,6 +86,7 @@ export const registerRoutes: RouteRegistrar[] = [
   registerFunctionRoutes,
   registerDevRoutes,
   registerPageRoutes,
+  registerDocumentService,
 ];
 
 const ALLOWED_METHODS = 'GET, POST, DELETE, OPTIONS';

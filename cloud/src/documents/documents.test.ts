@@ -1,0 +1,250 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { WebSocket } from 'ws';
+
+import { LocalDocuments, type SocketLike } from '../../../platform/documents/local';
+import { startTestCloud, TestCloud } from '../testing';
+
+const TOKEN_A = 'a'.repeat(32);
+const TOKEN_B = 'b'.repeat(32);
+const TOKEN_C = 'c'.repeat(32);
+
+let cloud: TestCloud;
+let wsUrl: string;
+before(async () => {
+  cloud = await startTestCloud();
+  wsUrl = cloud.url.replace(/^http/, 'ws') + '/documents';
+});
+after(() => cloud.stop());
+
+type Message = Record<string, any>;
+
+/** A raw connection that sends requests and collects everything the service says. */
+class Phone {
+  private ws: WebSocket;
+  private nextId = 1000; // above the ids of the hand-written frames
+  readonly messages: Message[] = [];
+  private waiters: (() => void)[] = [];
+  opened: Promise<void>;
+
+  constructor(url: string, headers?: Record<string, string>) {
+    this.ws = new WebSocket(url, { headers });
+    this.ws.on('message', (raw) => {
+      this.messages.push(JSON.parse(raw.toString()));
+      this.waiters.splice(0).forEach((w) => w());
+    });
+    this.opened = new Promise((resolve, reject) => {
+      this.ws.on('open', () => resolve());
+      this.ws.on('error', reject);
+      this.ws.on('unexpected-response', (_req, res) => reject(new Error(`status ${res.statusCode}`)));
+    });
+  }
+
+  async waitFor(test: (m: Message) => boolean, ms = 2000): Promise<Message> {
+    const deadline = Date.now() + ms;
+    for (;;) {
+      const found = this.messages.find(test);
+      if (found) return found;
+      if (Date.now() > deadline) throw new Error('no such message');
+      await new Promise<void>((resolve) => {
+        this.waiters.push(resolve);
+        setTimeout(resolve, 50);
+      });
+    }
+  }
+
+  async raw(text: string | Buffer): Promise<Message> {
+    await this.opened;
+    const before = this.messages.length;
+    this.ws.send(text);
+    return this.waitFor((m) => this.messages.indexOf(m) >= before && 'ok' in m);
+  }
+
+  async ask(body: Message): Promise<Message> {
+    await this.opened;
+    const id = this.nextId++;
+    this.ws.send(JSON.stringify({ id, ...body }));
+    return this.waitFor((m) => m.id === id && 'ok' in m);
+  }
+
+  async hello(token: string) {
+    assert.equal((await this.ask({ op: 'hello', token })).ok, true);
+    return this;
+  }
+
+  close() {
+    this.ws.close();
+  }
+}
+
+const quiz = (id: string) => ({ collection: 'quizes', doc: id });
+const lobby = {
+  hostId: 'h'.repeat(32),
+  state: 'created',
+  names: ['Ala', 'Olek'],
+  questionIndex: 0,
+  points: 0,
+};
+
+describe('documents over the socket', () => {
+  it('stores, patches and deletes a game, and a listener hears every change', async () => {
+    const a = await new Phone(wsUrl).hello(TOKEN_A);
+    assert.equal((await a.ask({ op: 'set', ...quiz('100001'), data: lobby })).ok, true);
+    const read = await a.ask({ op: 'get', ...quiz('100001') });
+    assert.deepEqual([read.exists, read.data], [true, lobby]);
+
+    const listen = await a.ask({ op: 'listen', ...quiz('100001') });
+    await a.waitFor((m) => m.op === 'snapshot' && m.listen === listen.id && m.data?.state === 'created');
+    await a.ask({ op: 'update', ...quiz('100001'), data: { state: 'question', hostVote: null } });
+    const changed = await a.waitFor((m) => m.op === 'snapshot' && m.data?.state === 'question');
+    assert.deepEqual(changed.data, { ...lobby, state: 'question', hostVote: null });
+
+    await a.ask({ op: 'delete', ...quiz('100001') });
+    await a.waitFor((m) => m.op === 'snapshot' && m.exists === false);
+    assert.equal((await a.ask({ op: 'get', ...quiz('100001') })).exists, false);
+    const missing = await a.ask({ op: 'update', ...quiz('100001'), data: { state: 'x' } });
+    assert.deepEqual([missing.ok, missing.error], [false, 'not_found']);
+    a.close();
+  });
+
+  it('keeps each game to its host and the one guest who joined it', async () => {
+    const host = await new Phone(wsUrl).hello(TOKEN_A);
+    const guest = await new Phone(wsUrl).hello(TOKEN_B);
+    const stranger = await new Phone(wsUrl).hello(TOKEN_C);
+    await host.ask({ op: 'set', ...quiz('200002'), data: lobby });
+
+    // Before the seat is taken, whoever has the code may read the lobby, but not listen or write it.
+    assert.equal((await stranger.ask({ op: 'get', ...quiz('200002') })).exists, true);
+    assert.equal((await stranger.ask({ op: 'listen', ...quiz('200002') })).error, 'permission_denied');
+    const hijack = await stranger.ask({ op: 'update', ...quiz('200002'), data: { guestId: 'x', points: 9 } });
+    assert.equal(hijack.error, 'permission_denied');
+
+    const join = await guest.ask({
+      op: 'update',
+      ...quiz('200002'),
+      data: { guestId: 'g'.repeat(32), guestReady: false },
+    });
+    assert.equal(join.ok, true);
+    assert.equal((await guest.ask({ op: 'listen', ...quiz('200002') })).ok, true);
+    assert.equal((await guest.ask({ op: 'update', ...quiz('200002'), data: { guestVote: 1 } })).ok, true);
+
+    for (const body of [
+      { op: 'get', ...quiz('200002') },
+      { op: 'listen', ...quiz('200002') },
+      { op: 'update', ...quiz('200002'), data: { guestId: 'y' } },
+      { op: 'set', ...quiz('200002'), data: lobby },
+      { op: 'delete', ...quiz('200002') },
+    ]) {
+      assert.equal((await stranger.ask(body)).error, 'permission_denied', body.op);
+    }
+    assert.equal((await host.ask({ op: 'get', ...quiz('200002') })).data.guestVote, 1);
+    // Either player may end the game; the other hears that it is gone.
+    await host.ask({ op: 'delete', ...quiz('200002') });
+    await guest.waitFor((m) => m.op === 'snapshot' && m.exists === false);
+    [host, guest, stranger].forEach((p) => p.close());
+  });
+
+  it('lets one of two racing transactions take the guest seat', async () => {
+    const host = await new Phone(wsUrl).hello(TOKEN_A);
+    const b = await new Phone(wsUrl).hello(TOKEN_B);
+    const c = await new Phone(wsUrl).hello(TOKEN_C);
+    await host.ask({ op: 'set', ...quiz('300003'), data: lobby });
+    const { version } = await b.ask({ op: 'get', ...quiz('300003') });
+    assert.equal((await c.ask({ op: 'get', ...quiz('300003') })).version, version);
+    const seat = (guestId: string) => ({
+      op: 'commit',
+      reads: [{ ...quiz('300003'), version }],
+      writes: [{ kind: 'update', ...quiz('300003'), data: { guestId, guestReady: false } }],
+    });
+    assert.equal((await b.ask(seat('b'))).ok, true);
+    assert.equal((await c.ask(seat('c'))).error, 'aborted');
+    assert.equal((await host.ask({ op: 'get', ...quiz('300003') })).data.guestId, 'b');
+    [host, b, c].forEach((p) => p.close());
+  });
+
+  it('refuses bad messages with a clear code and keeps serving the connection', async () => {
+    const p = new Phone(wsUrl);
+    assert.equal((await p.ask({ op: 'get', ...quiz('400004') })).error, 'unauthenticated');
+    await p.hello(TOKEN_A);
+    const huge = { text: 'x'.repeat(120 * 1024) };
+    let deep: unknown = 1;
+    for (let i = 0; i < 20; i++) deep = [deep];
+    const cases: [string, string | Message][] = [
+      ['not JSON', '{nope'],
+      ['not an object', '[1,2]'],
+      ['unknown op', JSON.stringify({ id: 1, op: 'list', collection: 'quizes' })],
+      ['path in an id', JSON.stringify({ id: 2, op: 'get', collection: 'quizes', doc: '../etc' })],
+      ['blank in an id', JSON.stringify({ id: 3, op: 'get', collection: 'quizes', doc: '123456 ' })],
+      ['unknown collection', JSON.stringify({ id: 4, op: 'get', collection: 'users', doc: 'a' })],
+      ['document too large', JSON.stringify({ id: 5, op: 'set', ...quiz('400004'), data: huge })],
+      ['too deep', JSON.stringify({ id: 6, op: 'set', ...quiz('400004'), data: { deep } })],
+      ['array as data', JSON.stringify({ id: 7, op: 'set', ...quiz('400004'), data: [1] })],
+      [
+        'prototype key',
+        `{"id":8,"op":"set","collection":"quizes","doc":"400004","data":{"__proto__":{"x":1}}}`,
+      ],
+      ['extra field', JSON.stringify({ id: 9, op: 'get', ...quiz('400004'), where: 'all' })],
+      ['bad token', JSON.stringify({ id: 10, op: 'hello', token: 'short' })],
+    ];
+    for (const [name, text] of cases) {
+      const answer = await p.raw(typeof text === 'string' ? text : JSON.stringify(text));
+      assert.equal(answer.ok, false, name);
+      assert.match(answer.error, /invalid_argument|not_found/, name);
+    }
+    assert.equal((await p.raw(Buffer.from([1, 2, 3]))).ok, false);
+    const last = await p.ask({ op: 'get', ...quiz('400004') });
+    assert.equal(last.exists, false, JSON.stringify(last));
+    p.close();
+  });
+
+  it('takes connections from the app and its local pages only', async () => {
+    const local = new Phone(wsUrl, { Origin: 'http://localhost:8115' });
+    await local.opened;
+    local.close();
+    await assert.rejects(new Phone(wsUrl, { Origin: 'https://evil.example' }).opened, /403/);
+  });
+});
+
+describe('the app adapter against the service', () => {
+  const adapter = (token: string) =>
+    new LocalDocuments({
+      url: wsUrl,
+      connect: (u) => new WebSocket(u) as unknown as SocketLike,
+      timeoutMs: 2000,
+      token,
+    });
+
+  it('creates with a transaction, joins and follows the game live', async () => {
+    const host = adapter(TOKEN_A);
+    const guest = adapter(TOKEN_B);
+    const ref = { collection: 'quizes', id: '500005' };
+    const created = await host.runTransaction(async (tx) => {
+      if ((await tx.get(ref)).exists) return false;
+      tx.set(ref, lobby);
+      return true;
+    });
+    assert.equal(created, true);
+
+    const seen: unknown[] = [];
+    const stop = host.listen(ref, (s) => seen.push(s.data?.guestId ?? null));
+    await guest.update(ref, { guestId: 'g', guestReady: false });
+    for (let i = 0; i < 40 && !seen.includes('g'); i++) await new Promise((r) => setTimeout(r, 25));
+    assert.ok(seen.includes('g'));
+    stop();
+
+    await guest.delete(ref);
+    assert.equal((await host.get(ref)).exists, false);
+    await assert.rejects(host.update(ref, { points: 1 }), { code: 'not_found' });
+  });
+
+  it('fails with a clear error when the service cannot be reached', async () => {
+    const offline = new LocalDocuments({
+      url: 'ws://127.0.0.1:9/documents',
+      connect: (u) => new WebSocket(u) as unknown as SocketLike,
+      timeoutMs: 500,
+      token: TOKEN_C,
+    });
+    await assert.rejects(offline.get({ collection: 'quizes', id: '600006' }), { name: 'DocumentError' });
+  });
+});
