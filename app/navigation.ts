@@ -15,7 +15,6 @@ import type {
   DeckLevel,
   DeckRecord,
   DiaryEntry,
-  QuizSet,
   SyntheticDeck,
   TruthOrDareSet,
 } from '@/services/records';
@@ -70,7 +69,8 @@ export type RootStackParamList = {
   DailyRemindersSignUp: LooseParams;
   RandomDeck: LooseParams;
   DeckCreator: LooseParams;
-  Quiz: ({ quiz?: QuizSet } & Record<string, unknown>) | undefined;
+  /** `quizId`: the six-digit code of the game, the id of its document. */
+  Quiz: { quizId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

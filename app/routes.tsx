@@ -14,6 +14,7 @@ import RecommendationsList from '@/decks/RecommendationsList';
 import { TruthOrDareFinished } from '@/games/TruthOrDareFinished';
 import { TruthOrDareGame } from '@/games/TruthOrDareGame';
 import { WouldYouRather } from '@/games/WouldYouRather';
+import { Quiz } from '@/games/quiz/Quiz';
 import { MainScreen } from '@/home/MainScreen';
 import { t } from '@/i18n';
 import { Note } from '@/journal/Note';
@@ -127,6 +128,7 @@ export const SCREENS: { [N in RouteName]?: ComponentType<any> } = {
   TruthOrDare: TruthOrDareGame,
   TruthOrDareFinished,
   WouldYouRather,
+  Quiz,
   Intro,
   RemindersIntro,
   IntroNames,

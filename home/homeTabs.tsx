@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { Categories } from '@/decks/Categories';
+import { QuizzesList } from '@/games/quiz/QuizzesList';
 import { TruthOrDareList } from '@/games/TruthOrDareList';
 import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
@@ -30,6 +31,12 @@ export const HOME_TABS: readonly HomeTab[] = [
     component: Categories,
     title: /* catalogue */ 'Pytania',
     icon: { set: 'community', name: 'cards-playing-heart-multiple-outline' },
+  },
+  {
+    name: 'QuizzesList',
+    component: QuizzesList,
+    title: /* catalogue */ 'Quizy',
+    icon: { set: 'community', name: 'account-question' },
   },
   {
     name: 'TruthOrDareList',

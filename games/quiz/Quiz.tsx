@@ -1,0 +1,335 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import { TruthOrDareGameView } from '@/games/TruthOrDareGameView';
+import { t, useTranslation } from '@/i18n';
+import { clock } from '@/platform/clock';
+import { documents } from '@/platform/documents';
+import { useKeepAwake } from '@/platform/keepAwake';
+import { share } from '@/platform/share';
+import { EVENTS, sendEvent } from '@/services/analytics';
+import { ProgressService } from '@/services/progressService';
+import { TimeSpentService } from '@/services/timeSpentService';
+import { UniqueID } from '@/services/uniqueId';
+import { Colors } from '@/theme';
+import { MaterialIcons } from '@/ui';
+
+import { QuizClosePopup, QuizRatingPopup, QuizzesRulesPopup } from './QuizPopups';
+import {
+  QUIZ_KIND,
+  QUIZ_STATES,
+  awaitedName,
+  gameRef,
+  hasVoted,
+  isHostOf,
+  isLastQuestion,
+  isQuizCode,
+  nextQuestionPatch,
+  ownVoteOf,
+  parseQuizGame,
+  resultPatch,
+  type QuizGame,
+  type QuizVote,
+} from './quizGame';
+import { Lobby, QuestionResult, Results, shownQuestion } from './QuizViews';
+
+export { QUIZ_STATES };
+
+/** How long the host waits before reading the game again while a vote is missing. */
+export const REFETCH_MS = 1000;
+
+const logUpdateError = (e: unknown) => console.error('Error updating document: ', e);
+
+/**
+ * One online quiz game on either phone: lobby, question, question result and final results, all
+ * drawn from the game's document, which both phones follow live. The host's phone moves the game on;
+ * each phone writes only its own vote. Leaving the screen ends the game for both.
+ */
+export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
+  const navigation = useAppNavigation();
+  const { language } = useTranslation();
+  const code = String(route.params?.quizId ?? '');
+
+  const [game, setGame] = useState<QuizGame | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [ownId, setOwnId] = useState<string | null>(null);
+  // The own tap on the current question, until the document shows the vote.
+  const [tapped, setTapped] = useState<{ questionIndex: number; choice: QuizVote } | null>(null);
+  // A tap whose write has not landed yet: the buttons wait for it instead of writing twice.
+  const [writing, setWriting] = useState(false);
+  const [titleCleared, setTitleCleared] = useState(false);
+  const [closeShown, setCloseShown] = useState(false);
+  const [rulesShown, setRulesShown] = useState(false);
+  const [ratingShown, setRatingShown] = useState(false);
+  const mountTime = useRef(clock.now());
+  const live = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [fades] = useState(() => [0, 1, 2, 3].map(() => new Animated.Value(0)));
+
+  useKeepAwake('quiz');
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (live.current) run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  /** A snapshot replaces the game; one that cannot be a game is not shown (the last one stays). */
+  const take = useCallback(
+    (exists: boolean, data: unknown) => {
+      if (!live.current) return;
+      if (!exists) {
+        setGame(null);
+        return;
+      }
+      const parsed = parseQuizGame(data);
+      if (parsed) {
+        setGame(parsed);
+        if (parsed.state !== QUIZ_STATES.CREATED) setTitleCleared(true);
+      } else console.error('Quiz document is malformed:', code);
+    },
+    [code],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    const ref = gameRef(code);
+    let stop = () => {};
+    // Nothing can be stored under a malformed code: such a game counts as gone at once.
+    if (isQuizCode(code)) {
+      documents.get(ref).then(
+        (snapshot) => {
+          if (!live.current) return;
+          take(snapshot.exists, snapshot.data);
+          setLoaded(true);
+        },
+        (e) => console.error('Error reading document: ', e),
+      );
+      stop = documents.listen(
+        ref,
+        (snapshot) => take(snapshot.exists, snapshot.data),
+        (e) => console.error('Quiz listener failed: ', e),
+      );
+    }
+    UniqueID.get().then(
+      (id) => {
+        if (live.current) setOwnId(id);
+      },
+      (e) => console.error('Error reading the installation id: ', e),
+    );
+    const pending = timers.current;
+    return () => {
+      live.current = false;
+      stop();
+      pending.forEach(clearTimeout);
+      pending.clear();
+      fades.forEach((f) => f.setValue(0));
+      if (isQuizCode(code)) documents.delete(ref).catch((e) => console.error('Error deleting document: ', e));
+    };
+  }, [code, take, fades]);
+
+  const isHost = game !== null && isHostOf(game, ownId);
+  const gone = (loaded || !isQuizCode(code)) && game === null;
+  const fieldVote = game ? ownVoteOf(game, ownId) : undefined;
+  const tappedHere = tapped !== null && game !== null && tapped.questionIndex === game.questionIndex;
+  const voted = hasVoted(fieldVote) || (tappedHere && game?.state === QUIZ_STATES.QUESTION);
+  const ownVote: QuizVote | null = hasVoted(fieldVote) ? fieldVote : tappedHere ? tapped.choice : null;
+
+  // What happens on every change of the game, in this order.
+  useEffect(() => {
+    fades.forEach((f) => f.setValue(0));
+    if (gone) {
+      navigation.popToTop();
+      return;
+    }
+    if (!game) return;
+
+    if (isHost && game.state === QUIZ_STATES.QUESTION) {
+      if (!hasVoted(game.hostVote) || !hasVoted(game.guestVote)) {
+        // Beside the live listener: a re-read every second while the host waits for a vote.
+        later(REFETCH_MS, () => {
+          documents.get(gameRef(code)).then(
+            (snapshot) => take(snapshot.exists, snapshot.data),
+            (e) => console.error('Error refetching data:', e),
+          );
+        });
+      } else {
+        const total = game.quiz.questions.length;
+        const position = game.questionIndex + 1;
+        try {
+          sendEvent(EVENTS.DECK_FINISHED, {
+            category: game.quiz.title,
+            total,
+            position,
+            progress: Math.floor((position / total) * 10),
+          });
+        } catch (e) {
+          console.error('Error sending event: ', e);
+        }
+        documents.update(gameRef(code), resultPatch(game)).catch(logUpdateError);
+      }
+    }
+
+    const fadeIn = (value: Animated.Value, delay: number, duration: number) =>
+      later(delay, () => Animated.timing(value, { toValue: 1, duration, useNativeDriver: false }).start());
+    if (game.state === QUIZ_STATES.QUESTION_RESULT) {
+      fadeIn(fades[0], 800, 1000);
+      fadeIn(fades[1], 1800, 200);
+      fadeIn(fades[2], 2200, 200);
+    } else if (game.state === QUIZ_STATES.RESULTS) {
+      fadeIn(fades[3], 1200, 1000);
+    }
+  }, [game, gone, isHost, code, navigation, later, take, fades]);
+
+  /** One update at a time; resolves to whether it landed. */
+  const write = useCallback(
+    (patch: Record<string, unknown>) => {
+      setWriting(true);
+      return documents
+        .update(gameRef(code), patch)
+        .then(
+          () => true,
+          (e) => {
+            logUpdateError(e);
+            return false;
+          },
+        )
+        .finally(() => {
+          if (live.current) setWriting(false);
+        });
+    },
+    [code],
+  );
+
+  const startGame = () => {
+    if (!game || !isHost || game.guestId === undefined || writing) return;
+    void write({ state: QUIZ_STATES.QUESTION });
+  };
+
+  const vote = (choice: QuizVote) => {
+    if (!game || voted || writing) return;
+    const questionIndex = game.questionIndex;
+    setTapped({ questionIndex, choice });
+    void write(isHost ? { hostVote: choice } : { guestVote: choice }).then((landed) => {
+      // A vote that did not land can be given again.
+      if (!landed && live.current) setTapped(null);
+    });
+  };
+
+  const nextQuestion = () => {
+    if (!game || !isHost || writing) return;
+    if (isLastQuestion(game)) {
+      sendEvent(EVENTS.DECK_FINISHED, { category: game.quiz.title });
+      const { id, title } = game.quiz;
+      ProgressService.markAsFinished(id, title, QUIZ_KIND).catch((e) => console.error(e));
+      TimeSpentService.saveTimeSpent(clock.now() - mountTime.current).catch((e: unknown) => console.error(e));
+      void write({ state: QUIZ_STATES.RESULTS });
+      return;
+    }
+    void write(nextQuestionPatch(game));
+  };
+
+  const shareQuiz = () => {
+    if (!game) return;
+    sendEvent(EVENTS.QUIZ_SHARED, { category: game.quiz.title });
+    share.share({ message: code }).catch((e) => console.error('Sharing the code failed: ', e));
+  };
+
+  const rate = (rating: number, details: string) => {
+    setRatingShown(false);
+    if (!game) return;
+    sendEvent(EVENTS.DECK_RATED, { type: 'quiz', category: game.quiz.title, rate: rating, details });
+  };
+
+  const exit = useCallback(() => {
+    setCloseShown(false);
+    navigation.popToTop();
+  }, [navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: titleCleared ? '' : t('Poczekalnia'),
+      headerTintColor: 'black',
+      headerBackVisible: false,
+      headerLeft: () => null,
+      headerRight: () => (
+        <Pressable testID="close" accessibilityRole="button" hitSlop={8} onPress={() => setCloseShown(true)}>
+          <MaterialIcons name="close" size={28} color="black" />
+        </Pressable>
+      ),
+    });
+  }, [navigation, titleCleared, language]);
+
+  let view: ReactNode = null;
+  if (game?.state === QUIZ_STATES.CREATED) {
+    view = (
+      <Lobby
+        game={game}
+        code={code}
+        isHost={isHost}
+        canStart={isHost && game.guestId !== undefined && !writing}
+        onShare={shareQuiz}
+        onRules={() => setRulesShown(true)}
+        onStart={startGame}
+      />
+    );
+  } else if (game?.state === QUIZ_STATES.QUESTION) {
+    const question = shownQuestion(game, language);
+    const waitingFor = awaitedName(game);
+    const button = (label: string, choice: QuizVote) => ({
+      label,
+      outline: false,
+      disabled: voted || writing,
+      active: voted && ownVote === choice,
+      translated: true,
+    });
+    view = (
+      <TruthOrDareGameView
+        navigation={false}
+        darkMode={false}
+        text={question.text}
+        textLanguage={question.language === 'en' ? 'en' : 'pl'}
+        label={game.quiz.title}
+        total={game.quiz.questions.length}
+        progress={game.questionIndex + 1}
+        leftButton={button(game.names[0], 0)}
+        rightButton={button(game.names[1], 1)}
+        onFail={() => vote(0)}
+        onSuccess={() => vote(1)}
+        additionalText={waitingFor === null ? null : t('Oczekiwanie na {{name}} ...', { name: waitingFor })}
+        category={t('Quiz')}
+      />
+    );
+  } else if (game?.state === QUIZ_STATES.QUESTION_RESULT) {
+    view = (
+      <QuestionResult
+        game={game}
+        language={language}
+        isHost={isHost}
+        busy={writing}
+        fades={fades}
+        onNext={nextQuestion}
+      />
+    );
+  } else if (game?.state === QUIZ_STATES.RESULTS) {
+    view = <Results game={game} fade={fades[3]} onRate={() => setRatingShown(true)} onExit={exit} />;
+  }
+
+  return (
+    <View style={styles.screen} testID="quiz-screen">
+      <QuizRatingPopup isVisible={ratingShown} onClose={() => setRatingShown(false)} onRate={rate} />
+      <QuizClosePopup isVisible={closeShown} onCancel={() => setCloseShown(false)} onExit={exit} />
+      <QuizzesRulesPopup isVisible={rulesShown} setVisible={setRulesShown} />
+      {view}
+    </View>
+  );
+}
+
+export default Quiz;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+});

@@ -1,0 +1,238 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import { NamesPopup } from '@/games/NamesPopup';
+import { TruthOrDare } from '@/games/TruthOrDare';
+import { hasBothNames } from '@/games/truthOrDareRules';
+import { clock } from '@/platform/clock';
+import { EVENTS, sendEvent } from '@/services/analytics';
+import { DecksProvider } from '@/services/decksProvider';
+import { NamesService } from '@/services/namesService';
+import { ProgressService } from '@/services/progressService';
+import type { PartnerNames, QuizSet } from '@/services/records';
+import { UniqueID } from '@/services/uniqueId';
+import { Colors, Shadow, Text } from '@/theme';
+import { Button, ColorDivider, MainText, SemiBold } from '@/ui';
+
+import { QuizzesRulesPopup } from './QuizPopups';
+import { QUIZ_KIND, createGame, joinGame } from './quizGame';
+
+/** A typed code of this length or more can be tried. */
+export const MIN_CODE_LENGTH = 6;
+
+const NO_NAMES: PartnerNames = { first: null, second: null };
+
+interface ShownQuiz {
+  quiz: QuizSet;
+  /** Read once per load of the list, so the tile is not handed a new promise on every render. */
+  finished: Promise<boolean>;
+}
+
+function finishedMark(quiz: QuizSet): Promise<boolean> {
+  return ProgressService.finished(quiz.id, quiz.title, QUIZ_KIND).catch((e) => {
+    console.error('Reading the finished mark failed: ', e);
+    return false;
+  });
+}
+
+/** The main screen's quiz tab: join the partner's game by its code, or start one from a quiz. */
+export function QuizzesList() {
+  const navigation = useAppNavigation();
+  const [rulesShown, setRulesShown] = useState(false);
+  const [quizzes, setQuizzes] = useState<ShownQuiz[]>([]);
+  const [typedCode, setTypedCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [namesShown, setNamesShown] = useState(false);
+  const [waiting, setWaiting] = useState<QuizSet | null>(null);
+  const [names, setNames] = useState<PartnerNames>(NO_NAMES);
+  const live = useRef(true);
+  // The state update of `busy` lands a render later; a quick second tap must not start a second game.
+  const working = useRef(false);
+
+  useEffect(() => {
+    live.current = true;
+    NamesService.getNames().then(
+      (stored) => {
+        if (live.current) setNames(stored);
+      },
+      (e) => console.error('Reading the names failed: ', e),
+    );
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      DecksProvider.getQuizzes().then(
+        (list) => {
+          if (current) setQuizzes(list.map((quiz) => ({ quiz, finished: finishedMark(quiz) })));
+        },
+        (e) => console.error('Reading the quizzes failed: ', e),
+      );
+      return () => {
+        current = false;
+      };
+    }, []),
+  );
+
+  const createQuiz = useCallback(
+    async (quiz: QuizSet, withNames: PartnerNames) => {
+      try {
+        const hostId = await UniqueID.get();
+        const code = await createGame(quiz, withNames, hostId, clock.now());
+        sendEvent(EVENTS.QUIZ_CREATED, { category: quiz.title });
+        if (live.current) navigation.navigate('Quiz', { quizId: code });
+      } catch (e) {
+        console.error('Creating the quiz failed: ', e);
+      }
+    },
+    [navigation],
+  );
+
+  const newGame = async (quiz: QuizSet) => {
+    if (working.current) return;
+    working.current = true;
+    setBusy(true);
+    setWaiting(quiz);
+    try {
+      let stored = NO_NAMES;
+      try {
+        stored = await NamesService.getNames();
+      } catch (e) {
+        console.error('Reading the names failed: ', e);
+      }
+      if (!live.current) return;
+      setNames(stored);
+      if (!hasBothNames(stored)) {
+        setNamesShown(true);
+        return;
+      }
+      sendEvent(EVENTS.DECK_TYPE_SELECTED, { category: quiz.title, type: 'quiz' });
+      await createQuiz(quiz, stored);
+    } finally {
+      working.current = false;
+      if (live.current) setBusy(false);
+    }
+  };
+
+  const namesSaved = (saved: PartnerNames) => {
+    setNamesShown(false);
+    if (waiting) void createQuiz(waiting, saved);
+  };
+
+  const join = async () => {
+    if (working.current || typedCode.length < MIN_CODE_LENGTH) return;
+    working.current = true;
+    setBusy(true);
+    try {
+      const guestId = await UniqueID.get();
+      if (await joinGame(typedCode, guestId)) {
+        if (live.current) navigation.navigate('Quiz', { quizId: typedCode });
+      }
+    } catch (e) {
+      console.error('Joining the quiz failed: ', e);
+    } finally {
+      working.current = false;
+      if (live.current) setBusy(false);
+    }
+  };
+
+  const header = (
+    <View>
+      <View style={styles.joinCard} testID="quiz-join-card">
+        <SemiBold style={Text.h3}>Dołącz do gry</SemiBold>
+        <MainText style={Text.smallText}>Wpisz tutaj kod, który poda Ci druga osoba.</MainText>
+        {busy ? (
+          <ActivityIndicator size="large" color={Colors.primary} testID="quiz-join-busy" />
+        ) : (
+          <View style={styles.joinRow}>
+            <TextInput
+              testID="quiz-code-input"
+              style={styles.codeInput}
+              value={typedCode}
+              onChangeText={setTypedCode}
+              autoCorrect={false}
+              autoCapitalize="none"
+              maxLength={64}
+            />
+            <Button
+              label="Dołącz"
+              disabled={typedCode.length < MIN_CODE_LENGTH}
+              testId="quiz-join"
+              onPress={() => void join()}
+            />
+          </View>
+        )}
+      </View>
+      <SemiBold style={[Text.h3, styles.heading]}>...lub rozpocznij Quiz</SemiBold>
+      <ColorDivider
+        label="Raz a Zov?"
+        height={3}
+        button={{ label: 'Zasady gry', icon: 'help-outline', onPress: () => setRulesShown(true) }}
+        testId="quiz-divider"
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="quizzes-list">
+      <NamesPopup
+        visible={namesShown}
+        names={names}
+        onChange={setNames}
+        onClose={() => setNamesShown(false)}
+        onSaved={namesSaved}
+        testId="quiz-names"
+      />
+      <QuizzesRulesPopup isVisible={rulesShown} setVisible={setRulesShown} />
+      <FlatList
+        data={quizzes}
+        keyExtractor={({ quiz }) => String(quiz.id)}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={header}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item: { quiz, finished } }) => (
+          <TruthOrDare
+            id={quiz.id}
+            title={quiz.title}
+            description={quiz.description}
+            hasNew={quiz.hasNew}
+            finishedPromise={finished}
+            testId={`quiz-tile-${String(quiz.id)}`}
+            onPress={() => void newGame(quiz)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export default QuizzesList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  list: { paddingBottom: 24 },
+  joinCard: {
+    margin: 16,
+    padding: 16,
+    gap: 8,
+    borderRadius: 12,
+    backgroundColor: 'white',
+    ...Shadow(3, 0, 2),
+  },
+  joinRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  codeInput: {
+    flex: 1,
+    height: 48,
+    borderWidth: 1,
+    borderColor: Colors.disabled,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 18,
+  },
+  heading: { marginHorizontal: 16, marginTop: 8 },
+});
