@@ -1,0 +1,102 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+// Two phones, each its own installation: one makes a quiz game, the other joins it by its code.
+test.use({ locale: 'pl-PL' });
+
+async function phone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  // Past the first run, whose pages also mark the changelog as seen: no what's-new popup.
+  await page.addInitScript(() => {
+    localStorage.setItem('ONBOARDING_COMPLETED', 'true');
+    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
+  });
+  await page.goto('/');
+  await page.getByTestId('tab-QuizzesList').click();
+  await expect(page.getByText('Dołącz do gry')).toBeVisible();
+  return page;
+}
+
+async function names(page: Page, first: string, second: string) {
+  await expect(page.getByText('Jak macie na imię?')).toBeVisible();
+  await page.getByTestId('quiz-names-first-input').fill(first);
+  await page.getByTestId('quiz-names-second-input').fill(second);
+  await page.getByTestId('quiz-names-save').click();
+}
+
+test('two phones play a whole quiz and see the same score; a wrong code is refused', async ({
+  browser,
+}, testInfo) => {
+  const [host, guest] = await Promise.all([phone(browser), phone(browser)]);
+
+  // Phone A makes a game from the first quiz; its names are asked for first.
+  await host.getByTestId('quiz-tile-1').click();
+  await names(host, 'Ania', 'Bartek');
+  await expect(host.getByTestId('quiz-lobby')).toBeVisible();
+  const code = (await host.getByTestId('quiz-code').innerText()).trim();
+  expect(code).toMatch(/^[1-9]\d{5}$/);
+  await expect(host.getByText('Ania (Ty)')).toBeVisible();
+  await expect(host.getByTestId('quiz-start')).toHaveAttribute('aria-disabled', 'true');
+  await host.screenshot({ path: testInfo.outputPath('lobby-host.png') });
+
+  // Phone B: five characters cannot be sent; a code of no game leaves it on the list, unmoved.
+  const input = guest.getByTestId('quiz-code-input');
+  await input.fill('12345');
+  await expect(guest.getByTestId('quiz-join')).toHaveAttribute('aria-disabled', 'true');
+  const wrong = code === '999999' ? '999998' : '999999';
+  await input.fill(wrong);
+  await guest.getByTestId('quiz-join').click();
+  await expect(guest.getByTestId('quiz-code-input')).toBeVisible();
+  await expect(guest.getByTestId('quiz-lobby')).toHaveCount(0);
+  await expect(guest.getByTestId('quiz-join-card')).toBeVisible();
+
+  // The right code joins the game as its guest.
+  await guest.getByTestId('quiz-code-input').fill(code);
+  await guest.getByTestId('quiz-join').click();
+  await expect(guest.getByTestId('quiz-lobby')).toBeVisible();
+  await expect(guest.getByText('Bartek (Ty)')).toBeVisible();
+  await expect(guest.getByTestId('quiz-start')).toHaveAttribute('aria-disabled', 'true');
+  await guest.screenshot({ path: testInfo.outputPath('lobby-guest.png') });
+
+  // Only the host starts, once the guest is in.
+  await expect(host.getByTestId('quiz-start')).not.toHaveAttribute('aria-disabled', 'true');
+  await host.getByTestId('quiz-start').click();
+
+  // Eight questions; the guest agrees on the even ones: 4 of 8, 50%.
+  for (let i = 0; i < 8; i++) {
+    for (const p of [host, guest]) {
+      await expect(p.getByTestId('game-card-counter')).toHaveText(`${i + 1}/8`);
+    }
+    await host.getByTestId('game-left-button').click();
+    await expect(guest.getByTestId('game-card-additional')).toHaveText('Oczekiwanie na Bartek ...');
+    await guest.getByTestId(i % 2 === 0 ? 'game-left-button' : 'game-right-button').click();
+    const verdict = i % 2 === 0 ? 'Zgoda!' : 'Brak zgody!';
+    for (const p of [host, guest]) await expect(p.getByTestId('quiz-verdict')).toHaveText(verdict);
+    if (i === 1) await guest.screenshot({ path: testInfo.outputPath('result-guest.png') });
+    await expect(guest.getByTestId('quiz-next')).toHaveAttribute('aria-disabled', 'true');
+    await host.getByTestId('quiz-next').click();
+  }
+
+  for (const p of [host, guest]) {
+    await expect(p.getByTestId('quiz-results')).toBeVisible();
+    await expect(p.getByTestId('quiz-percent')).toHaveText('50%');
+    await expect(p.getByTestId('quiz-points')).toHaveText('4 pkt');
+    await expect(p.getByTestId('quiz-misses')).toHaveText('-4 pkt');
+  }
+  await host.screenshot({ path: testInfo.outputPath('results-host.png') });
+
+  // The host goes home: the game ends, and the guest's phone returns to the main screen as well.
+  await host.getByTestId('quiz-home').click();
+  await expect(host.getByTestId('quizzes-list')).toBeVisible();
+  await expect(guest.getByTestId('quizzes-list')).toBeVisible();
+  await expect(guest.getByTestId('quiz-results')).toHaveCount(0);
+  // Only the host's phone marks the quiz as played.
+  await expect(host.getByTestId('quiz-tile-1-finished')).toBeVisible();
+  await expect(guest.getByTestId('quiz-tile-1-finished')).toHaveCount(0);
+
+  // The ended game's code now finds nothing.
+  await guest.getByTestId('quiz-code-input').fill(code);
+  await guest.getByTestId('quiz-join').click();
+  await expect(guest.getByTestId('quiz-code-input')).toBeVisible();
+  await expect(guest.getByTestId('quiz-lobby')).toHaveCount(0);
+});
