@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     right: 8,
-    minWidth: 220,
+    width: 260,
+    maxWidth: '90%',
     backgroundColor: 'white',
     borderRadius: 8,
     paddingHorizontal: 16,
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.disabled },
-  label: { ...Text.bodyText2, color: Colors.mainText },
+  label: { ...Text.bodyText2, color: Colors.mainText, flexShrink: 1 },
 });
 
 export default Menu;
