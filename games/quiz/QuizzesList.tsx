@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-
 import { useAppNavigation } from '@/app/navigation';
 import { NamesPopup } from '@/games/NamesPopup';
 import { TruthOrDare } from '@/games/TruthOrDare';
-import { hasBothNames } from '@/games/truthOrDareRules';
+import { isFilled } from '@/games/truthOrDareRules';
 import { clock } from '@/platform/clock';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { DecksProvider } from '@/services/decksProvider';
@@ -107,7 +107,8 @@ export function QuizzesList() {
       }
       if (!live.current) return;
       setNames(stored);
-      if (!hasBothNames(stored)) {
+      // An empty name counts as missing, as a null one does.
+      if (!isFilled(stored.first) || !isFilled(stored.second)) {
         setNamesShown(true);
         return;
       }

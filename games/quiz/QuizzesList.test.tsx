@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { changeLanguage, i18nReady } from '@/i18n';
+import { setDocumentsAdapter } from '@/platform/documents';
+import { MemoryDocuments } from '@/platform/documents/memory';
+import { setRandomAdapter } from '@/platform/random';
+import { ProgressService } from '@/services/progressService';
+import type { QuizSet } from '@/services/records';
+import { fakes } from '@/test/fakes';
+import { renderScreens } from '@/test/render';
+
+import { gameRef } from './quizGame';
+import { QuizzesList } from './QuizzesList';
+
+const quiz = (id: number, title: string, hasNew = false): QuizSet => ({
+  id,
+  title,
+  description: 'Pierwsza część',
+  hasNew,
+  questions: [{ text: 'Kto z Was częściej gotuje?' }],
+});
+const QUIZZES = [quiz(1, 'Codzienność 1'), quiz(2, 'Codzienność 2', true)];
+
+let docs: MemoryDocuments;
+
+async function settle() {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+async function open(names?: object) {
+  const { kv, clock } = fakes();
+  kv.data.set('DECKS_DATE_8', String(clock.now()));
+  kv.data.set('QUIZZES', JSON.stringify(QUIZZES));
+  if (names) kv.data.set('NAMES', JSON.stringify(names));
+  renderScreens({ QuizzesList }, { stubs: ['Quiz'] });
+  await settle();
+}
+
+const events = (name: string) =>
+  fakes()
+    .productAnalytics.callsOf('track')
+    .filter(([event]) => event === name)
+    .map(([, props]) => props);
+const isDisabled = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.disabled;
+const opened = () => JSON.parse(screen.getByTestId('route-Quiz').props.children);
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('pl');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  docs = new MemoryDocuments();
+  setDocumentsAdapter(docs);
+  // Codes drawn in turn: 0.1234567 → 123456.
+  setRandomAdapter({ next: () => 0.1234567 });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('joining by code', () => {
+  it('enables "Dołącz" from six characters, a code that is not a number included', async () => {
+    await open();
+    const input = screen.getByTestId('quiz-code-input');
+    fireEvent.changeText(input, '12345');
+    expect(isDisabled('quiz-join')).toBe(true);
+    fireEvent.changeText(input, 'abcdef');
+    expect(isDisabled('quiz-join')).toBe(false);
+  });
+
+  it.each([
+    ['a code of no game', '654321', undefined],
+    ['a game whose seat is taken', '123456', { guestId: 'c'.repeat(32) }],
+    ['a trailing blank', '123456 ', undefined],
+  ])('%s brings the join card back without a message or a move', async (_name, typed, extra) => {
+    docs.seed(gameRef('123456'), { hostId: 'h', state: 'created', ...extra });
+    await open();
+    fireEvent.changeText(screen.getByTestId('quiz-code-input'), typed);
+    fireEvent.press(screen.getByTestId('quiz-join'));
+    expect(screen.getByTestId('quiz-join-busy')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('quiz-code-input').props.value).toBe(typed);
+    expect(screen.queryByTestId('route-Quiz')).toBeNull();
+    expect(docs.writes).toEqual([]);
+  });
+
+  it('takes the guest seat and opens the game', async () => {
+    docs.seed(gameRef('123456'), { hostId: 'h', state: 'created' });
+    await open();
+    fireEvent.changeText(screen.getByTestId('quiz-code-input'), '123456');
+    fireEvent.press(screen.getByTestId('quiz-join'));
+    await settle();
+    expect(opened()).toEqual({ quizId: '123456' });
+    expect(docs.peek(gameRef('123456'))).toMatchObject({ guestId: expect.any(String), guestReady: false });
+  });
+
+  it('a failing database ends the join quietly, with the field back', async () => {
+    docs.failNext('get');
+    await open();
+    fireEvent.changeText(screen.getByTestId('quiz-code-input'), '123456');
+    fireEvent.press(screen.getByTestId('quiz-join'));
+    await settle();
+    expect(screen.getByTestId('quiz-code-input')).toBeTruthy();
+    expect(console.error).toHaveBeenCalled();
+  });
+});
+
+describe('starting a game from a quiz tile', () => {
+  it('shows the tiles in order with their marks; only the host-side finished mark counts', async () => {
+    await ProgressService.markAsFinished(1, 'Codzienność 1', 'quizz');
+    await ProgressService.markAsFinished(2, 'Codzienność 2', 'truth_or_dare');
+    await open();
+    expect(screen.getByTestId('quiz-tile-1-finished')).toHaveTextContent('Zakończono');
+    expect(screen.queryByTestId('quiz-tile-2-finished')).toBeNull();
+    expect(screen.getByTestId('quiz-tile-2-new')).toHaveTextContent('Nowe!');
+  });
+
+  it('with both names known: events, the new game with this phone as host, and its lobby', async () => {
+    await open({ first: 'Ania', second: 'Bartek' });
+    fireEvent.press(screen.getByTestId('quiz-tile-1'));
+    await settle();
+    expect(events('Deck type selected')).toEqual([{ category: 'Codzienność 1', type: 'quiz' }]);
+    expect(events('Quiz created')).toEqual([{ category: 'Codzienność 1' }]);
+    expect(opened()).toEqual({ quizId: '123456' });
+    expect(docs.peek(gameRef('123456'))).toMatchObject({
+      state: 'created',
+      names: ['Ania', 'Bartek'],
+      quiz: QUIZZES[0],
+      questionIndex: 0,
+      points: 0,
+      hostId: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
+  });
+
+  it('a second tap while the game is made makes no second game', async () => {
+    await open({ first: 'Ania', second: 'Bartek' });
+    fireEvent.press(screen.getByTestId('quiz-tile-1'));
+    fireEvent.press(screen.getByTestId('quiz-tile-2'));
+    await settle();
+    expect(docs.writes.filter((w) => w.op === 'set')).toHaveLength(1);
+  });
+
+  it('takes the names as stored at the tap, not as they were when the tab opened', async () => {
+    await open({ first: 'Ania', second: 'Bartek' });
+    fakes().kv.data.set('NAMES', JSON.stringify({ first: 'Ola', second: 'Piotr' }));
+    fireEvent.press(screen.getByTestId('quiz-tile-1'));
+    await settle();
+    expect(docs.peek(gameRef('123456'))?.names).toEqual(['Ola', 'Piotr']);
+  });
+
+  it('without both names asks for them, then makes the game without "Deck type selected"', async () => {
+    await open({ first: 'Ania', second: '' });
+    fireEvent.press(screen.getByTestId('quiz-tile-2'));
+    await settle();
+    expect(screen.getByText('Jak macie na imię?')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('quiz-names-second-input'), 'Bartek');
+    fireEvent.press(screen.getByTestId('quiz-names-save'));
+    await settle();
+    expect(JSON.parse(fakes().kv.data.get('NAMES')!)).toEqual({ first: 'Ania', second: 'Bartek' });
+    expect(docs.peek(gameRef('123456'))).toMatchObject({ names: ['Ania', 'Bartek'], quiz: QUIZZES[1] });
+    expect(events('Deck type selected')).toEqual([]);
+    expect(opened()).toEqual({ quizId: '123456' });
+  });
+
+  it('closing the names popup with its cross makes nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('quiz-tile-1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('quiz-names-close'));
+    await settle();
+    expect(docs.writes).toEqual([]);
+    expect(screen.queryByTestId('route-Quiz')).toBeNull();
+  });
+
+  it('a failed creation leaves the phone on the list', async () => {
+    docs.failNext('commit');
+    await open({ first: 'Ania', second: 'Bartek' });
+    fireEvent.press(screen.getByTestId('quiz-tile-1'));
+    await settle();
+    expect(screen.queryByTestId('route-Quiz')).toBeNull();
+    expect(screen.getByTestId('quiz-code-input')).toBeTruthy();
+    expect(events('Quiz created')).toEqual([]);
+  });
+});
