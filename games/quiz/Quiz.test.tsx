@@ -1,0 +1,305 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import { changeLanguage, i18nReady } from '@/i18n';
+import { setDocumentsAdapter, type DocumentData } from '@/platform/documents';
+import { MemoryDocuments } from '@/platform/documents/memory';
+import type { QuizSet } from '@/services/records';
+import { fakes } from '@/test/fakes';
+import { renderScreens } from '@/test/render';
+import { Button } from '@/ui';
+
+import { Quiz } from './Quiz';
+import { gameRef } from './quizGame';
+
+const CODE = '123456';
+const REF = gameRef(CODE);
+const ME = '00000000-0000-4000-8000-00000000000a';
+const MY_ID = ME.replace(/-/g, '');
+const OTHER_ID = 'f'.repeat(32);
+
+const QUIZ: QuizSet = {
+  id: 1,
+  title: 'Codzienność 1',
+  description: '',
+  hasNew: false,
+  questions: [
+    { text: 'Kto z Was częściej gotuje?', textTranslated: { en: 'Who of you cooks more often?' } },
+    { text: 'Kto z Was dłużej śpi?' },
+  ],
+};
+
+const lobby = (fields: DocumentData = {}): DocumentData => ({
+  hostId: MY_ID,
+  state: 'created',
+  hostReady: false,
+  guestReady: false,
+  names: ['Ania', 'Bartek'],
+  quiz: QUIZ,
+  questionIndex: 0,
+  points: 0,
+  createdAt: 0,
+  ...fields,
+});
+
+let docs: MemoryDocuments;
+/** The code the first screen opens; a test may set a malformed one. */
+let openCode = CODE;
+
+function Home() {
+  const navigation = useAppNavigation();
+  return (
+    <Button
+      label="Graj"
+      testId="open-quiz"
+      onPress={() => navigation.navigate('Quiz', { quizId: openCode })}
+    />
+  );
+}
+
+async function settle(ms?: number) {
+  await act(async () => {
+    if (ms === undefined) jest.runOnlyPendingTimers();
+    else jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Opens the game on this phone, which is the host unless the document names another. */
+async function open(game: DocumentData | null) {
+  fakes().kv.data.set('UNIQUE_ID', ME);
+  if (game) docs.seed(REF, game);
+  renderScreens({ Home, Quiz }, { initialRouteName: 'Home' });
+  fireEvent.press(screen.getByTestId('open-quiz'));
+  await settle();
+}
+
+/** What the other phone (or the host's own write) puts in the document. */
+async function otherPhoneWrites(patch: DocumentData) {
+  await act(async () => {
+    docs.seed(REF, { ...docs.peek(REF), ...patch });
+  });
+  await settle();
+}
+
+const isDisabled = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.disabled;
+const events = (name: string) =>
+  fakes()
+    .productAnalytics.callsOf('track')
+    .filter(([event]) => event === name)
+    .map(([, props]) => props);
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('pl');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  openCode = CODE;
+  docs = new MemoryDocuments();
+  setDocumentsAdapter(docs);
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the lobby', () => {
+  it('on the host: the code, the own name marked, and "Graj" only once the guest is in', async () => {
+    await open(lobby());
+    expect(screen.getByTestId('quiz-code')).toHaveTextContent(CODE);
+    expect(screen.getByText('Ania (Ty)')).toBeTruthy();
+    expect(screen.getByText('Bartek')).toBeTruthy();
+    expect(isDisabled('quiz-start')).toBe(true);
+    expect(fakes().keepAwake.active.size).toBe(1);
+
+    await otherPhoneWrites({ guestId: OTHER_ID, guestReady: false });
+    expect(isDisabled('quiz-start')).toBe(false);
+    fireEvent.press(screen.getByTestId('quiz-start'));
+    await settle();
+    expect(docs.peek(REF)?.state).toBe('question');
+    expect(screen.getByTestId('game-card-counter')).toHaveTextContent('1/2');
+  });
+
+  it('on the guest: its own name marked and "Graj" never enabled', async () => {
+    await open(lobby({ hostId: OTHER_ID, guestId: MY_ID }));
+    expect(screen.getByText('Bartek (Ty)')).toBeTruthy();
+    expect(screen.getByText('Ania')).toBeTruthy();
+    expect(isDisabled('quiz-start')).toBe(true);
+  });
+
+  it('shares the code through the share sheet', async () => {
+    await open(lobby());
+    fireEvent.press(screen.getByTestId('quiz-share'));
+    await settle();
+    expect(fakes().share.shared).toEqual([{ message: CODE }]);
+    expect(events('Quiz shared')).toEqual([{ category: 'Codzienność 1' }]);
+  });
+});
+
+describe('a question on the host', () => {
+  const question = lobby({ state: 'question', guestId: OTHER_ID });
+
+  it('writes its vote once, waits for the partner, then decides the result', async () => {
+    await open(question);
+    expect(screen.queryByTestId('game-card-additional')).toBeNull();
+    fireEvent.press(screen.getByTestId('game-left-button'));
+    fireEvent.press(screen.getByTestId('game-right-button'));
+    await settle();
+    expect(docs.writes.filter((w) => w.op === 'update')).toEqual([
+      { op: 'update', ref: REF, data: { hostVote: 0 } },
+    ]);
+    expect(isDisabled('game-left-button')).toBe(true);
+    expect(screen.getByTestId('game-card-additional')).toHaveTextContent('Oczekiwanie na Bartek ...');
+
+    await otherPhoneWrites({ guestVote: 0 });
+    expect(docs.peek(REF)).toMatchObject({ state: 'question_result', points: 1 });
+    expect(events('Deck finished')).toEqual([
+      { category: 'Codzienność 1', total: 2, position: 1, progress: 5 },
+    ]);
+    expect(screen.getByTestId('quiz-verdict')).toHaveTextContent('Zgoda!');
+    expect(screen.getByText('Ania odpowiedział(a)')).toBeTruthy();
+  });
+
+  it('scores nothing when the votes differ', async () => {
+    await open({ ...question, hostVote: 0 });
+    await otherPhoneWrites({ guestVote: 1 });
+    expect(docs.peek(REF)).toMatchObject({ state: 'question_result', points: 0 });
+    expect(screen.getByTestId('quiz-verdict')).toHaveTextContent('Brak zgody!');
+  });
+
+  it('reads the game again every second while a vote is missing', async () => {
+    await open(question);
+    const reads = jest.spyOn(docs, 'get');
+    await settle(1000);
+    await settle(1000);
+    expect(reads.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(reads).toHaveBeenCalledWith(REF);
+  });
+
+  it('keeps showing the question when its vote cannot be written, and lets it be given again', async () => {
+    await open(question);
+    docs.failNext('update');
+    fireEvent.press(screen.getByTestId('game-left-button'));
+    await settle();
+    expect(console.error).toHaveBeenCalledWith('Error updating document: ', expect.anything());
+    expect(isDisabled('game-left-button')).toBe(false);
+    fireEvent.press(screen.getByTestId('game-right-button'));
+    await settle();
+    expect(docs.peek(REF)?.hostVote).toBe(1);
+  });
+});
+
+describe('a question on the guest', () => {
+  it('writes only its own vote and never the result', async () => {
+    await open(lobby({ state: 'question', hostId: OTHER_ID, guestId: MY_ID, hostVote: 1 }));
+    expect(screen.getByTestId('game-card-additional')).toHaveTextContent('Oczekiwanie na Bartek ...');
+    fireEvent.press(screen.getByTestId('game-right-button'));
+    await settle();
+    expect(docs.writes.filter((w) => w.op === 'update')).toEqual([
+      { op: 'update', ref: REF, data: { guestVote: 1 } },
+    ]);
+    expect(docs.peek(REF)?.state).toBe('question');
+  });
+});
+
+describe('moving on', () => {
+  it('the host advances to the next question with both votes cleared', async () => {
+    await open(lobby({ state: 'question_result', guestId: OTHER_ID, hostVote: 0, guestVote: 0, points: 1 }));
+    fireEvent.press(screen.getByTestId('quiz-next'));
+    await settle();
+    expect(docs.peek(REF)).toMatchObject({
+      state: 'question',
+      questionIndex: 1,
+      question: QUIZ.questions[1],
+      hostVote: null,
+      guestVote: null,
+    });
+    expect(screen.queryByTestId('game-card-additional')).toBeNull();
+  });
+
+  it('after the last question the host stores the finished mark and the time; both see the score', async () => {
+    fakes().clock.set(1_000_000);
+    await open(
+      lobby({
+        state: 'question_result',
+        guestId: OTHER_ID,
+        questionIndex: 1,
+        hostVote: 1,
+        guestVote: 1,
+        points: 2,
+      }),
+    );
+    fakes().clock.advance(90_000);
+    fireEvent.press(screen.getByTestId('quiz-next'));
+    await settle();
+    expect(docs.peek(REF)?.state).toBe('results');
+    expect(fakes().kv.data.get('FINISHED_1_Codzienność 1_quizz')).toBe('true');
+    expect(fakes().kv.data.get('TIME_SPENT')).toBe('90000');
+    expect(events('Deck finished')).toContainEqual({ category: 'Codzienność 1' });
+    expect(screen.getByTestId('quiz-percent')).toHaveTextContent('100%');
+    expect(screen.getByTestId('quiz-misses')).toHaveTextContent('-0 pkt');
+  });
+
+  it('the guest cannot advance and stores nothing at the end', async () => {
+    await open(
+      lobby({ state: 'question_result', hostId: OTHER_ID, guestId: MY_ID, hostVote: 0, guestVote: 1 }),
+    );
+    expect(isDisabled('quiz-next')).toBe(true);
+    await otherPhoneWrites({ state: 'results' });
+    expect(screen.getByTestId('quiz-percent')).toHaveTextContent('0%');
+    expect(fakes().kv.data.get('FINISHED_1_Codzienność 1_quizz')).toBeUndefined();
+  });
+
+  it('rates the quiz from the results', async () => {
+    await open(lobby({ state: 'results', guestId: OTHER_ID, points: 1 }));
+    fireEvent.press(screen.getByTestId('quiz-rate'));
+    expect(isDisabled('quiz-rating-send')).toBe(true);
+    fireEvent.press(screen.getByTestId('quiz-star-4'));
+    fireEvent.changeText(screen.getByTestId('quiz-rating-details'), 'Super');
+    fireEvent.press(screen.getByTestId('quiz-rating-send'));
+    expect(events('Deck rated')).toEqual([
+      { type: 'quiz', category: 'Codzienność 1', rate: 4, details: 'Super' },
+    ]);
+  });
+});
+
+describe('leaving and ending', () => {
+  it('"Zakończ" deletes the game and returns to the first screen', async () => {
+    await open(lobby({ guestId: OTHER_ID }));
+    fireEvent.press(screen.getByTestId('close'));
+    fireEvent.press(screen.getByTestId('quiz-exit'));
+    await settle();
+    expect(screen.getByTestId('open-quiz')).toBeTruthy();
+    expect(docs.peek(REF)).toBeUndefined();
+    expect(docs.listenerCount(REF)).toBe(0);
+    expect(fakes().keepAwake.active.size).toBe(0);
+  });
+
+  it('the other phone ending the game sends this one back', async () => {
+    await open(lobby({ state: 'results', guestId: OTHER_ID }));
+    await act(async () => {
+      await docs.delete(REF);
+    });
+    await settle();
+    expect(screen.getByTestId('open-quiz')).toBeTruthy();
+  });
+
+  it.each([
+    ['a game that is already gone', null],
+    ['a malformed code', undefined],
+  ])('%s returns to the first screen once read', async (_name, game) => {
+    if (game === undefined) openCode = '../x';
+    await open(game ?? null);
+    await settle();
+    expect(screen.queryByTestId('quiz-screen')).toBeNull();
+  });
+
+  it('a document that does not fit keeps the last view', async () => {
+    await open(lobby({ guestId: OTHER_ID }));
+    await otherPhoneWrites({ state: 'paused' });
+    expect(screen.getByTestId('quiz-lobby')).toBeTruthy();
+  });
+});
