@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Categories } from '@/decks/Categories';
 import { resetPushIntake } from '@/decks/pushIntake';
-import { RETURN_TAP_GUARD_MS } from '@/decks/useReturnTapGuard';
 import { changeLanguage, i18nReady } from '@/i18n';
 import {
   setNotificationsAdapter,
@@ -16,7 +15,6 @@ import type { CategoryRecord, DeckRecord } from '@/services/records';
 import { TimeSpentService } from '@/services/timeSpentService';
 import { fakes } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
-import { Button } from '@/ui';
 
 const deck = (id: number, name: string, questions: number): DeckRecord => ({
   id,
@@ -165,27 +163,6 @@ describe('the hub', () => {
     fireEvent.press(screen.getByTestId('menu-tile-1'));
     expect(await screen.findByTestId('hub-notice')).toBeTruthy();
     expect(screen.queryByTestId('route-Questions')).toBeNull();
-  });
-
-  it('takes no tap in the moment it comes back into view: the tail of a double tap opens nothing', async () => {
-    // The cards' "Zakończ" sits over a tile of the hub; its second tap must not open that tile.
-    const Cards = ({ navigation }: { navigation: { popToTop: () => void } }) => (
-      <Button label="Zakończ" testId="leave" onPress={() => navigation.popToTop()} />
-    );
-    renderScreens({ Categories, Questions: Cards }, { stubs: STUBS });
-    await screen.findByTestId('category-Polecane dla Was');
-    fireEvent.press(screen.getByTestId('menu-tile-1'));
-    fireEvent.press(await screen.findByTestId('leave'));
-    await waitFor(() => expect(screen.queryByTestId('leave')).toBeNull());
-
-    fireEvent.press(screen.getByTestId('category-Emocje'));
-    fireEvent.press(screen.getByTestId('menu-tile-4'));
-    expect(screen.queryByTestId('route-DeckTypeSelection')).toBeNull();
-    expect(screen.queryByTestId('route-Notes')).toBeNull();
-
-    fakes().clock.advance(RETURN_TAP_GUARD_MS);
-    fireEvent.press(screen.getByTestId('menu-tile-4'));
-    expect(await screen.findByTestId('route-Notes')).toBeTruthy();
   });
 
   it('keeps its grid when loading fails', async () => {

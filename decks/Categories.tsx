@@ -25,7 +25,6 @@ import {
 } from '@/decks/pushIntake';
 import { planPush } from '@/decks/pushRoutes';
 import { RecommendationEngine } from '@/decks/recommendationEngine';
-import { useReturnTapGuard } from '@/decks/useReturnTapGuard';
 import { useTranslation } from '@/i18n';
 import { clock } from '@/platform/clock';
 import { EVENTS, sendEvent } from '@/services/analytics';
@@ -58,8 +57,6 @@ export function Categories() {
   const remembered = useRef<RouteTarget | null>(null);
   const drawing = useRef(false);
   const live = useRef(true);
-  // "Zakończ" and "Powrót do ekranu głównego" lie over the tiles: their second tap opens nothing.
-  const justReturned = useReturnTapGuard();
 
   const open = useCallback(
     (target: RouteTarget) => {
@@ -173,13 +170,12 @@ export function Categories() {
 
   const openCategory = useCallback(
     (category: AppCategory) => {
-      if (justReturned()) return;
       setNotice(null);
       const decision = decideTileTap(category, adultConfirmed.current);
       if (decision.kind === 'open') open(decision.target);
       else askAdult(deckRouteOf(category));
     },
-    [open, askAdult, justReturned],
+    [open, askAdult],
   );
 
   const confirmAdult = useCallback(async () => {
@@ -239,7 +235,6 @@ export function Categories() {
   );
 
   const pressTile = (tile: MenuTile) => {
-    if (justReturned()) return;
     setNotice(null);
     if (tile.opens === 'randomDeck') background(openRandomDeck(), 'Categories.randomDeck');
     else open({ name: tile.opens });

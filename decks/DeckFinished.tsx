@@ -27,6 +27,7 @@ import {
 } from './deckEnd';
 import { RECOMMENDED_CATEGORY } from './questionCards';
 import { RecommendationEngine, type RecommendedDeck } from './recommendationEngine';
+import { useLeaveAfterTap } from './useLeaveAfterTap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeckFinished'>;
 
@@ -41,6 +42,9 @@ export function DeckFinished({ route }: Props) {
   const [details, setDetails] = useState('');
   const [rateShown, setRateShown] = useState(false);
   const leaving = useRef(false);
+  // The decks and the buttons lie over the question and the hub's tiles: a double tap's second half
+  // must meet this page, not turn the new deck's first card or open a tile.
+  const leaveAfterTap = useLeaveAfterTap();
 
   const fade = useSharedValue(0);
   const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.get() }));
@@ -70,16 +74,18 @@ export function DeckFinished({ route }: Props) {
   const openQuestions = (picked: RecommendedDeck) => {
     if (leaving.current) return;
     leaving.current = true;
-    navigation.navigate('Questions', {
-      deck: picked.deck,
-      category: { categoryName: RECOMMENDED_CATEGORY, adultOnly: false },
-    });
+    leaveAfterTap(() =>
+      navigation.navigate('Questions', {
+        deck: picked.deck,
+        category: { categoryName: RECOMMENDED_CATEGORY, adultOnly: false },
+      }),
+    );
   };
 
   const returnToMain = () => {
     if (leaving.current) return;
     leaving.current = true;
-    navigation.popToTop();
+    leaveAfterTap(() => navigation.popToTop());
   };
 
   const rate = () => {

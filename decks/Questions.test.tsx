@@ -7,6 +7,7 @@ import { REMOTE_DEFAULTS } from '@/app/remoteDefaults';
 import { DARK_MODE_KEY } from '@/decks/cardModes';
 import { DeckComplainsService, RECENT_DECK } from '@/decks/deckComplainsService';
 import { DOORS_MS, NEWSLETTER_BAR_CLOSED, Questions } from '@/decks/Questions';
+import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { DecksProvider } from '@/services/decksProvider';
 import type { CategoryRecord, DeckRecord } from '@/services/records';
@@ -72,6 +73,11 @@ const events = (name: string) =>
     .map(([, props]) => props as Record<string, unknown>);
 
 const counter = () => screen.getByTestId('card-counter');
+/** A button that leaves the page: it goes a double tap's length after the tap. */
+const leave = async (testId: string) => {
+  await press(testId);
+  await flush(DOUBLE_TAP_MS);
+};
 const press = async (testId: string) => {
   fireEvent.press(screen.getByTestId(testId));
   await flush(300);
@@ -340,7 +346,7 @@ describe('ending early', () => {
     fakes().clock.advance(10 * 60_000);
     await press('close-button');
     expect(screen.getByText('Czy chcesz zakończyć grę?')).toBeTruthy();
-    await press('finish-deck-button');
+    await leave('finish-deck-button');
     expect(JSON.parse(fakes().kv.data.get(RECENT_DECK) ?? 'null')).toEqual({
       deckId: 7,
       categoryName: 'Emocje',
@@ -355,7 +361,7 @@ describe('ending early', () => {
     for (let i = 0; i < 6; i++) await press('next-button');
     fakes().clock.advance(4 * 60_000);
     await press('close-button');
-    await press('finish-deck-button');
+    await leave('finish-deck-button');
     expect(fakes().kv.data.has(RECENT_DECK)).toBe(false);
   });
 
@@ -363,7 +369,7 @@ describe('ending early', () => {
     jest.spyOn(DeckComplainsService, 'quickExited').mockRejectedValue(new Error('disk full'));
     await open({ deck: makeDeck(10), category: emotions });
     await press('close-button');
-    await press('finish-deck-button');
+    await leave('finish-deck-button');
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(fakes().crash.captured).toEqual(expect.arrayContaining([expect.objectContaining({})]));
   });
@@ -379,7 +385,7 @@ describe('ending early', () => {
   it('never records the first-run deck', async () => {
     await open({ deck: makeDeck(3), category: { categoryName: '' }, onboarding: true });
     await press('close-button');
-    await press('finish-deck-button');
+    await leave('finish-deck-button');
     expect(fakes().kv.data.has(RECENT_DECK)).toBe(false);
   });
 });
@@ -437,42 +443,11 @@ describe('another deck while the cards are open', () => {
     fakes().clock.advance(7_000);
     await press('next-button');
     await press('close-button');
-    await press('finish-deck-button');
+    await leave('finish-deck-button');
     expect(events('Time spent')).toEqual([
       { category: 'Emocje', deck: 'Uczucia', time: 15_000 },
       { category: 'Recommended', deck: 'Dom', time: 7_000 },
     ]);
-  });
-});
-
-describe('a double tap on a recommended deck', () => {
-  it('opens the deck at its first card: the second tap, landing on the question, turns nothing', async () => {
-    const other = makeDeck(4, { id: 8, name: 'Dom' });
-    jest.spyOn(DecksProvider, 'getAll').mockResolvedValue([]);
-    const { UNSAFE_root } = await open({ deck: makeDeck(1), category: emotions });
-    await press('next-button');
-    expect(screen.getByTestId('route-AddDiaryEntryScreen')).toBeTruthy();
-    const navigation = UNSAFE_root.findAll(
-      (n: { props: { navigation?: unknown; route?: { name: string } } }) =>
-        n.props.route?.name === 'Questions',
-    )[0].props.navigation as { navigate: (n: string, p: object, o: object) => void };
-    await act(async () => {
-      navigation.navigate(
-        'Questions',
-        { deck: other, category: { categoryName: 'Recommended' } },
-        { pop: true },
-      );
-    });
-    await flush(300);
-    swipe(0, 0);
-    await flush(300);
-    expect(counter()).toHaveTextContent('1/4');
-    expect(fakes().kv.data.get('PROGRESS_8_Recommended_Dom')).toBeUndefined();
-
-    fakes().clock.advance(500);
-    swipe(0, 0);
-    await flush(300);
-    expect(counter()).toHaveTextContent('2/4');
   });
 });
 

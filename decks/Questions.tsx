@@ -32,7 +32,7 @@ import {
 import { QuestionsLandscape } from '@/decks/QuestionsLandscape';
 import { QuestionsPortrait, type CardActions, type CardView } from '@/decks/QuestionsPortrait';
 import { applyCardStatusBar } from '@/decks/statusBar';
-import { useReturnTapGuard } from '@/decks/useReturnTapGuard';
+import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
 import { useTimeSegments } from '@/decks/useTimeSegments';
 import { currentLanguage, extractText, useTranslation, type ExtractedText } from '@/i18n';
 import { useKeepAwake } from '@/platform/keepAwake';
@@ -127,10 +127,8 @@ function QuestionCards({ route }: Props) {
   const offsetY = useSharedValue<number>(REST_OFFSET.y);
 
   const segments = useTimeSegments({ category: category.categoryName, deck: deck.name });
-  // A recommended deck on the deck-finished page lies over the question: the second tap of a double
-  // tap on it must not turn the new deck's first card.
-  const justReturned = useReturnTapGuard();
   useKeepAwake('questions');
+  const leaveAfterTap = useLeaveAfterTap();
 
   const moveTo = useCallback(
     (i: number) => {
@@ -270,10 +268,6 @@ function QuestionCards({ route }: Props) {
   const next = useCallback(
     (to: { x: number; y: number }, duration: number) => {
       if (finishingRef.current || leavingRef.current) return;
-      if (justReturned()) {
-        restCard();
-        return;
-      }
       const i = indexRef.current;
       sendEvent(
         EVENTS.QUESTION_CHANGED,
@@ -297,16 +291,12 @@ function QuestionCards({ route }: Props) {
       moveTo(i + 1);
       flyCard(to, duration);
     },
-    [category.categoryName, count, deck, finishLastCard, flyCard, justReturned, moveTo, restCard],
+    [category.categoryName, count, deck, finishLastCard, flyCard, moveTo],
   );
 
   const previous = useCallback(
     (to: { x: number; y: number }) => {
       if (finishingRef.current || leavingRef.current) return;
-      if (justReturned()) {
-        restCard();
-        return;
-      }
       const i = indexRef.current;
       if (i <= 0) {
         restCard();
@@ -319,7 +309,7 @@ function QuestionCards({ route }: Props) {
       moveTo(i - 1);
       flyCard(to, CARD_MOVE_MS);
     },
-    [deck, flyCard, justReturned, moveTo, restCard],
+    [deck, flyCard, moveTo, restCard],
   );
 
   const triggerHorizontal = useCallback(async () => {
@@ -367,10 +357,13 @@ function QuestionCards({ route }: Props) {
         report(e, { where: 'questions.quickExited' });
       }
     }
-    applyCardStatusBar(false);
-    setCloseShown(false);
-    navigation.popToTop();
-  }, [category.categoryName, count, deck, navigation, onboarding, segments]);
+    // "Zakończ" lies over a tile of the hub: a second tap must meet this page, not that tile.
+    leaveAfterTap(() => {
+      applyCardStatusBar(false);
+      setCloseShown(false);
+      navigation.popToTop();
+    });
+  }, [category.categoryName, count, deck, leaveAfterTap, navigation, onboarding, segments]);
 
   const openNewsletterSignup = useCallback(() => {
     setNewsletterShown(true);

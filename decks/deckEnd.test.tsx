@@ -13,6 +13,7 @@ import { AddDiaryEntryScreen } from './AddDiaryEntryScreen';
 import { CONGRATULATIONS, pickCongratulation } from './deckEnd';
 import { DeckFinished } from './DeckFinished';
 import { RecommendationEngine } from './recommendationEngine';
+import { DOUBLE_TAP_MS } from './useLeaveAfterTap';
 
 type EndParams = RootStackParamList['AddDiaryEntryScreen'];
 
@@ -231,12 +232,28 @@ describe('the deck finished page', () => {
     recommend(Promise.resolve([{ deck: childhood, category: past }]));
     await open('DeckFinished');
     fireEvent.press(screen.getByTestId('recommended-deck-0'));
-    await flush();
+    await flush(DOUBLE_TAP_MS);
     expect(JSON.parse(screen.getByTestId('route-Questions').props.children)).toEqual({
       deck: childhood,
       category: { categoryName: 'Recommended', adultOnly: false },
     });
     expect(screen.queryByTestId('deck-finished-screen')).toBeNull();
+  });
+
+  it.each([
+    ['a recommended deck', 'recommended-deck-0', 'route-Questions'],
+    ['"Powrót do ekranu głównego"', 'return-to-main-button', 'home'],
+  ])('stays under a double tap on %s, then leaves once', async (_, button, destination) => {
+    recommend(Promise.resolve([{ deck: childhood, category: past }]));
+    await open('DeckFinished');
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    await flush();
+    // The second tap met this page: nothing beneath it was reached yet.
+    expect(screen.getByTestId('deck-finished-screen')).toBeTruthy();
+    await flush(DOUBLE_TAP_MS);
+    expect(screen.queryByTestId('deck-finished-screen')).toBeNull();
+    expect(screen.getByTestId(destination)).toBeTruthy();
   });
 
   it('shows an empty row when the recommendations fail, and the rest of the page works', async () => {
@@ -245,7 +262,7 @@ describe('the deck finished page', () => {
     expect(screen.getByTestId('deck-finished-recommendations').children).toHaveLength(0);
     expect(fakes().crash.messages()).toEqual(['offline']);
     fireEvent.press(screen.getByTestId('return-to-main-button'));
-    await flush();
+    await flush(DOUBLE_TAP_MS);
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(screen.queryByTestId('route-Questions')).toBeNull();
   });

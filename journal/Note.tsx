@@ -10,6 +10,8 @@ import { Button, MainText, Popup, SemiBold } from '@/ui';
 import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 import { Header } from './Header';
+import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
+
 import { categoryLabel, dateText, reloadToken } from './journalRules';
 import { Mood } from './Mood';
 
@@ -29,6 +31,7 @@ export function Note({ route }: NoteProps) {
   const [deleting, setDeleting] = useState(false);
   const [failed, setFailed] = useState(false);
   const running = useRef(false);
+  const leaveAfterTap = useLeaveAfterTap();
   const notes = Array.isArray(entry.note) ? entry.note : [];
   const prompts = Array.isArray(entry.diaryPrompts) ? entry.diaryPrompts : [];
 
@@ -53,10 +56,13 @@ export function Note({ route }: NoteProps) {
       setFailed(true);
       return;
     }
-    running.current = false;
-    setDeleting(false);
-    setDeleteVisible(false);
-    navigation.navigate('Notes', { invalidCache: reloadToken(clock.now()) });
+    // "Skasuj" lies over the list's entries: a second tap must meet this popup, not open another one.
+    leaveAfterTap(() => {
+      running.current = false;
+      setDeleting(false);
+      setDeleteVisible(false);
+      navigation.navigate('Notes', { invalidCache: reloadToken(clock.now()) });
+    });
   };
 
   return (

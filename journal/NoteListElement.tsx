@@ -14,12 +14,10 @@ import { Mood } from './Mood';
 export interface NoteListElementProps {
   entry: JournalEntry;
   navigation: Pick<AppNavigation, 'navigate'>;
-  /** True while a tap should open nothing (the tail of a double tap on the page above). */
-  ignoreTap?: () => boolean;
 }
 
 /** One entry of the journal list: when, how it felt, where it came from, and its first note. */
-export function NoteListElement({ entry, navigation, ignoreTap }: NoteListElementProps) {
+export function NoteListElement({ entry, navigation }: NoteListElementProps) {
   const date = useMemo(() => dateText(entry.date), [entry.date]);
   const label = useMemo(() => categoryLabel(entry), [entry]);
   const note = firstNote(entry);
@@ -30,9 +28,7 @@ export function NoteListElement({ entry, navigation, ignoreTap }: NoteListElemen
       testID={testId}
       accessibilityRole="button"
       style={styles.card}
-      onPress={() => {
-        if (!ignoreTap?.()) navigation.navigate('Note', { entry });
-      }}
+      onPress={() => navigation.navigate('Note', { entry })}
     >
       <View style={styles.top}>
         <MainText translated testId={`${testId}-date`} style={styles.date}>

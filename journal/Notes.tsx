@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
 import { CheckBox } from '@/decks/CheckBox';
-import { useReturnTapGuard } from '@/decks/useReturnTapGuard';
+import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
 import { DiaryService } from '@/services/diaryService';
 import { NamesService } from '@/services/namesService';
 import type { PartnerNames } from '@/services/records';
@@ -38,8 +38,7 @@ export function Notes({ route }: NotesProps) {
   const [loaded, setLoaded] = useState(false);
   const latest = useRef(0);
   const invalidCache = route.params?.invalidCache;
-  // The delete popup's "Skasuj" lies over the entries: its second tap must not open another one.
-  const justReturned = useReturnTapGuard();
+  const leaveAfterTap = useLeaveAfterTap();
 
   // Read on opening and again on every new reload value (the entry page sends one after a delete).
   useEffect(() => {
@@ -77,7 +76,7 @@ export function Notes({ route }: NotesProps) {
     );
   }
 
-  if (entries.length === 0) return <EmptyJournal onPlay={() => navigation.popToTop()} />;
+  if (entries.length === 0) return <EmptyJournal onPlay={() => leaveAfterTap(() => navigation.popToTop())} />;
 
   return (
     <View style={styles.screen} testID="notes">
@@ -109,9 +108,7 @@ export function Notes({ route }: NotesProps) {
             {NOTHING_MATCHES}
           </MainText>
         }
-        renderItem={({ item }) => (
-          <NoteListElement entry={item} navigation={navigation} ignoreTap={justReturned} />
-        )}
+        renderItem={({ item }) => <NoteListElement entry={item} navigation={navigation} />}
       />
       <Popup testId="filter-popup" isVisible={filterVisible} onClose={() => setFilterVisible(false)}>
         <SemiBold style={styles.popupTitle}>Filtruj</SemiBold>

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { RETURN_TAP_GUARD_MS } from '@/decks/useReturnTapGuard';
 import { changeLanguage } from '@/i18n';
 import type { DiaryEntry } from '@/services/records';
 import { fakes } from '@/test/fakes';
@@ -153,30 +152,16 @@ describe('the filter', () => {
 });
 
 describe('deleting', () => {
-  it('reloads the list after each of two deletes within a second, then shows the empty journal', async () => {
+  it('reloads the list after each of two deletes at the same moment, then shows the empty journal', async () => {
     await seed([entry('a', 1), entry('b', 2)]);
     await openJournal();
     await deleteEntry('b');
     await screen.findByTestId('notes');
     await act(async () => {});
     expect(listed()).toEqual(['a']);
-    fakes().clock.advance(RETURN_TAP_GUARD_MS);
     await deleteEntry('a');
     expect(await screen.findByText('Wasz dziennik jest jeszcze pusty.')).toBeTruthy();
     expect(stored()).toEqual([]);
-  });
-
-  it('opens no other entry with the second tap of a double tap on "Skasuj"', async () => {
-    await seed([entry('a', 1), entry('b', 2)]);
-    await openJournal();
-    await deleteEntry('b');
-    await screen.findByTestId('notes');
-    await act(async () => {});
-    fireEvent.press(screen.getByTestId('note-a'));
-    expect(screen.queryByTestId('note')).toBeNull();
-    fakes().clock.advance(RETURN_TAP_GUARD_MS);
-    fireEvent.press(screen.getByTestId('note-a'));
-    expect(await screen.findByTestId('note')).toBeTruthy();
   });
 
   it('says so when the delete fails, keeps the popup open and the entry stored', async () => {

@@ -1,0 +1,28 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * How long a page stays, after the tap that leaves it, before it goes. The second tap of a double tap
+ * then lands on this page, whose buttons are already busy, and not on whatever lies where that button
+ * was on the page beneath (a hub tile under "Zakończ", a journal entry under "Skasuj").
+ */
+export const DOUBLE_TAP_MS = 300;
+
+/** Leaves once, a double tap's length after it is asked to; a page that goes away first stays gone. */
+export function useLeaveAfterTap(): (leave: () => void) => void {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  return useCallback((leave: () => void) => {
+    if (timer.current) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      leave();
+    }, DOUBLE_TAP_MS);
+  }, []);
+}
