@@ -163,6 +163,19 @@ describe('a question on the host', () => {
     expect(screen.getByText('Ania odpowiedział(a)')).toBeTruthy();
   });
 
+  it('writes the result again when the first write fails, and sends its event once', async () => {
+    await open(question);
+    fireEvent.press(screen.getByTestId('game-left-button'));
+    await settle();
+    docs.failNext('update');
+    await otherPhoneWrites({ guestVote: 0 });
+    // The re-read scheduled while the guest's vote was missing shows both votes again.
+    await settle(1000);
+    expect(console.error).toHaveBeenCalledWith('Error updating document: ', expect.anything());
+    expect(docs.peek(REF)).toMatchObject({ state: 'question_result', points: 1 });
+    expect(events('Deck finished')).toHaveLength(1);
+  });
+
   it('scores nothing when the votes differ', async () => {
     await open({ ...question, hostVote: 0 });
     await otherPhoneWrites({ guestVote: 1 });

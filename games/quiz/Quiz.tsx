@@ -64,6 +64,8 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
   const [ratingShown, setRatingShown] = useState(false);
   const mountTime = useRef(clock.now());
   const live = useRef(true);
+  // The question whose per-question event has been sent.
+  const reported = useRef<number | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [fades] = useState(() => [0, 1, 2, 3].map(() => new Animated.Value(0)));
 
@@ -159,15 +161,20 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
       } else {
         const total = game.quiz.questions.length;
         const position = game.questionIndex + 1;
-        try {
-          sendEvent(EVENTS.DECK_FINISHED, {
-            category: game.quiz.title,
-            total,
-            position,
-            progress: Math.floor((position / total) * 10),
-          });
-        } catch (e) {
-          console.error('Error sending event: ', e);
+        // A re-read may show the same two votes again before the result lands: the write is
+        // repeated (it writes the same values), the event is not.
+        if (reported.current !== game.questionIndex) {
+          reported.current = game.questionIndex;
+          try {
+            sendEvent(EVENTS.DECK_FINISHED, {
+              category: game.quiz.title,
+              total,
+              position,
+              progress: Math.floor((position / total) * 10),
+            });
+          } catch (e) {
+            console.error('Error sending event: ', e);
+          }
         }
         documents.update(gameRef(code), resultPatch(game)).catch(logUpdateError);
       }
