@@ -1,10 +1,17 @@
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { extractText } from '@/i18n/extractText';
 import { Colors, Shadow, Text } from '@/theme';
 import { Button, ColorDivider, MainText, MaterialIcons, SemiBold, SmallButton } from '@/ui';
 
+import {
+  AGREED_PICTURE,
+  DISAGREED_PICTURE,
+  LOBBY_BACKGROUND,
+  RESULTS_BACKGROUND,
+  WAITING_PICTURE,
+} from './pictures';
 import { agreementPercent, currentQuestion, type QuizGame } from './quizGame';
 
 export interface LobbyProps {
@@ -25,38 +32,38 @@ function nameLine(name: string, own: boolean) {
 /** The waiting room: the code to send, both names, and the host's start. */
 export function Lobby({ game, code, isHost, canStart, onShare, onRules, onStart }: LobbyProps) {
   return (
-    <ScrollView contentContainerStyle={styles.lobby} testID="quiz-lobby">
-      <View style={styles.centred}>
-        <SemiBold style={[Text.h2, Text.center]}>Twój kod gry:</SemiBold>
-        <MainText style={[Text.bodyText2, Text.center]}>Wyślij kod swojej drugiej połówce.</MainText>
-        <View style={styles.codeRow}>
-          <View style={styles.codeBox}>
-            <MainText translated testId="quiz-code" style={[Text.h1, styles.code]}>
-              {code}
-            </MainText>
+    <ImageBackground source={LOBBY_BACKGROUND} style={styles.fill} resizeMode="cover">
+      <ScrollView contentContainerStyle={styles.lobby} testID="quiz-lobby">
+        <View style={styles.centred}>
+          <SemiBold style={[Text.h2, Text.center]}>Twój kod gry:</SemiBold>
+          <MainText style={[Text.bodyText2, Text.center]}>Wyślij kod swojej drugiej połówce.</MainText>
+          <View style={styles.codeRow}>
+            <View style={styles.codeBox}>
+              <MainText translated testId="quiz-code" style={[Text.h1, styles.code]}>
+                {code}
+              </MainText>
+            </View>
+            <Button label="Wyślij" icon="share" testId="quiz-share" onPress={onShare} />
           </View>
-          <Button label="Wyślij" icon="share" testId="quiz-share" onPress={onShare} />
         </View>
-      </View>
-      <View style={styles.card}>
-        <SmallButton label="Zasady gry" icon="help-outline" testId="quiz-lobby-rules" onPress={onRules} />
-        <View style={styles.waiting}>
-          <MaterialIcons name="hourglass-empty" size={64} color={Colors.neutral} />
+        <View style={styles.card}>
+          <SmallButton label="Zasady gry" icon="help-outline" testId="quiz-lobby-rules" onPress={onRules} />
+          <Image source={WAITING_PICTURE} style={styles.picture} resizeMode="contain" />
+          <SemiBold style={[Text.h3, Text.center]}>Poczekalnia</SemiBold>
+          <MainText style={[Text.smallText, Text.center]}>
+            Poczekaj, aż druga osoba dołączy. Tylko host może rozpocząć grę.
+          </MainText>
+          <ColorDivider translated label={nameLine(game.names[0], isHost)} testId="quiz-lobby-host" />
+          <ColorDivider
+            translated
+            label={nameLine(game.names[1], !isHost)}
+            disabled={game.guestId === undefined}
+            testId="quiz-lobby-guest"
+          />
+          <Button label="Graj" disabled={!canStart} testId="quiz-start" onPress={onStart} />
         </View>
-        <SemiBold style={[Text.h3, Text.center]}>Poczekalnia</SemiBold>
-        <MainText style={[Text.smallText, Text.center]}>
-          Poczekaj, aż druga osoba dołączy. Tylko host może rozpocząć grę.
-        </MainText>
-        <ColorDivider translated label={nameLine(game.names[0], isHost)} testId="quiz-lobby-host" />
-        <ColorDivider
-          translated
-          label={nameLine(game.names[1], !isHost)}
-          disabled={game.guestId === undefined}
-          testId="quiz-lobby-guest"
-        />
-        <Button label="Graj" disabled={!canStart} testId="quiz-start" onPress={onStart} />
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </ImageBackground>
   );
 }
 
@@ -103,10 +110,10 @@ export function QuestionResult({ game, language, isHost, busy, fades, onNext }: 
         {question.text}
       </MainText>
       <Animated.View style={[styles.verdict, { opacity: fades[0] }]}>
-        <MaterialIcons
-          name={agreed ? 'celebration' : 'sentiment-dissatisfied'}
-          size={72}
-          color={agreed ? Colors.success : Colors.error}
+        <Image
+          source={agreed ? AGREED_PICTURE : DISAGREED_PICTURE}
+          style={styles.picture}
+          resizeMode="contain"
         />
         <SemiBold testId="quiz-verdict" style={[Text.h2, { color: agreed ? Colors.success : Colors.error }]}>
           {agreed ? 'Zgoda!' : 'Brak zgody!'}
@@ -136,39 +143,41 @@ export function Results({ game, fade, onRate, onExit }: ResultsProps) {
   const good = percent > 50;
   const colour = good ? Colors.success : Colors.error;
   return (
-    <ScrollView contentContainerStyle={styles.resultScreen} testID="quiz-results">
-      <View style={styles.circle}>
-        <MaterialIcons name={good ? 'favorite' : 'heart-broken'} size={48} color={colour} />
-        <MainText style={Text.bodyText2}>Zgadzacie się w:</MainText>
-        <Animated.View style={{ opacity: fade }}>
-          <SemiBold translated testId="quiz-percent" style={[Text.h0, { color: colour }]}>
-            {`${percent}%`}
-          </SemiBold>
-        </Animated.View>
-        <MainText lazyTranslate sourceLanguage="pl" style={[Text.smallText, styles.grey]}>
-          {game.quiz.title}
-        </MainText>
-      </View>
-      <View style={styles.card}>
-        <ColorDivider label={t('Podsumowanie')} />
-        <View style={styles.pointsLine}>
-          <MaterialIcons name="check" size={22} color={Colors.success} />
-          <MainText style={[Text.bodyText2, styles.pointsLabel]}>Punkty zgodności</MainText>
-          <SemiBold translated testId="quiz-points" style={{ color: Colors.success }}>
-            {`${game.points} ${t('pkt')}`}
-          </SemiBold>
+    <ImageBackground source={RESULTS_BACKGROUND} style={styles.fill} resizeMode="cover">
+      <ScrollView contentContainerStyle={styles.resultScreen} testID="quiz-results">
+        <View style={styles.circle}>
+          <MaterialIcons name={good ? 'favorite' : 'heart-broken'} size={48} color={colour} />
+          <MainText style={Text.bodyText2}>Zgadzacie się w:</MainText>
+          <Animated.View style={{ opacity: fade }}>
+            <SemiBold translated testId="quiz-percent" style={[Text.h0, { color: colour }]}>
+              {`${percent}%`}
+            </SemiBold>
+          </Animated.View>
+          <MainText lazyTranslate sourceLanguage="pl" style={[Text.smallText, styles.grey]}>
+            {game.quiz.title}
+          </MainText>
         </View>
-        <View style={styles.pointsLine}>
-          <MaterialIcons name="cancel" size={22} color={Colors.error} />
-          <MainText style={[Text.bodyText2, styles.pointsLabel]}>Brak zgodności</MainText>
-          <SemiBold translated testId="quiz-misses" style={{ color: Colors.error }}>
-            {`-${total - game.points} ${t('pkt')}`}
-          </SemiBold>
+        <View style={styles.card}>
+          <ColorDivider label={t('Podsumowanie')} />
+          <View style={styles.pointsLine}>
+            <MaterialIcons name="check" size={22} color={Colors.success} />
+            <MainText style={[Text.bodyText2, styles.pointsLabel]}>Punkty zgodności</MainText>
+            <SemiBold translated testId="quiz-points" style={{ color: Colors.success }}>
+              {`${game.points} ${t('pkt')}`}
+            </SemiBold>
+          </View>
+          <View style={styles.pointsLine}>
+            <MaterialIcons name="cancel" size={22} color={Colors.error} />
+            <MainText style={[Text.bodyText2, styles.pointsLabel]}>Brak zgodności</MainText>
+            <SemiBold translated testId="quiz-misses" style={{ color: Colors.error }}>
+              {`-${total - game.points} ${t('pkt')}`}
+            </SemiBold>
+          </View>
+          <Button label="Oceń talię" icon="star" testId="quiz-rate" onPress={onRate} />
+          <Button label="Powrót do ekranu głównego" outline testId="quiz-home" onPress={onExit} />
         </View>
-        <Button label="Oceń talię" icon="star" testId="quiz-rate" onPress={onRate} />
-        <Button label="Powrót do ekranu głównego" outline testId="quiz-home" onPress={onExit} />
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </ImageBackground>
   );
 }
 
@@ -193,7 +202,8 @@ const styles = StyleSheet.create({
     gap: 12,
     ...Shadow(5, 0, -2),
   },
-  waiting: { alignItems: 'center' },
+  fill: { flex: 1 },
+  picture: { width: '100%', height: 120 },
   resultScreen: { flexGrow: 1, justifyContent: 'space-between', paddingTop: 24, gap: 16 },
   verdict: { alignItems: 'center', gap: 8 },
   result: { gap: 4 },
