@@ -6,6 +6,8 @@ test.use({ locale: 'pl-PL' });
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('ONBOARDING_COMPLETED', 'true');
+    // The first-run pages mark the changelog as seen; its popup is another road.
+    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
     if (!localStorage.getItem('NAMES')) {
       localStorage.setItem('NAMES', JSON.stringify({ first: 'Ala', second: 'Bartek' }));
     }

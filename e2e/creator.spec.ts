@@ -4,6 +4,8 @@ import { expect, test } from '@playwright/test';
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('ONBOARDING_COMPLETED', 'true');
+    // The first-run pages mark the changelog as seen; its popup is another road.
+    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
     if (!localStorage.getItem('NAMES')) {
       localStorage.setItem('NAMES', JSON.stringify({ first: 'Ala', second: 'Bartek' }));
     }

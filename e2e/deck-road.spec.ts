@@ -4,7 +4,11 @@ import { expect, test, type Page } from '@playwright/test';
 test.use({ locale: 'pl-PL' });
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('ONBOARDING_COMPLETED', 'true'));
+  await page.addInitScript(() => {
+    localStorage.setItem('ONBOARDING_COMPLETED', 'true');
+    // The first-run pages mark the changelog as seen; its popup is another road.
+    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
+  });
 });
 
 const DECK = 'Radość i wdzięczność';

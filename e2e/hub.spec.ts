@@ -8,6 +8,8 @@ const cloud = `http://127.0.0.1:${process.env.E2E_CLOUD_PORT ?? 8787}`;
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('ONBOARDING_COMPLETED', 'true');
+    // The first-run pages mark the changelog as seen; its popup is another road.
+    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
     if (!localStorage.getItem('NAMES')) {
       localStorage.setItem('NAMES', JSON.stringify({ first: 'Ala', second: 'Bartek' }));
     }

@@ -53,6 +53,8 @@ const JOURNAL = [
 async function startAs(page: Page, journal: object[] | null) {
   await page.addInitScript((entries) => {
     localStorage.setItem('ONBOARDING_COMPLETED', 'true');
+    // The first-run pages mark the changelog as seen; its popup is another road.
+    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
     if (!localStorage.getItem('NAMES')) {
       localStorage.setItem('NAMES', JSON.stringify({ first: 'Ala', second: 'Bartek' }));
     }

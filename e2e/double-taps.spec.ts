@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// An impatient couple on a Polish phone who tap twice where once would do. The second tap lands on
+// the page that comes back into view, right where the first one pressed.
+test.use({ locale: 'pl-PL' });
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('ONBOARDING_COMPLETED', 'true');
+    // The first-run pages mark the changelog as seen; its popup is another road.
+    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
+  });
+});
+
+async function openDeck(page: Page) {
+  await page.getByTestId('category-Emocje').click();
+  await page.getByTestId('level-beginner').click();
+  await page.getByTestId('deck-201').click();
+  await expect(page.getByTestId('card-counter')).toHaveText(/^\d+\/8$/);
+}
+
+test('a double tap on "Zakończ" leaves for the hub and opens nothing beneath it', async ({ page }) => {
+  await page.goto('/');
+  await openDeck(page);
+  await page.getByTestId('close-button').click();
+  await page.getByTestId('finish-deck-button').dblclick();
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
+  await expect(page.getByTestId('recommendations-list')).toHaveCount(0);
+  await expect(page.getByTestId('deck-type-selection')).toHaveCount(0);
+});
+
+test('a double tap on a recommended deck opens it at its first card', async ({ page }) => {
+  await page.goto('/');
+  await openDeck(page);
+  for (let card = 2; card <= 8; card++) await page.getByTestId('next-button').click();
+  await expect(page.getByTestId('card-counter')).toHaveText('8/8');
+  await page.getByTestId('next-button').click();
+  await page.getByTestId('summary-skip').click();
+  await expect(page.getByTestId('recommended-deck-0')).toBeVisible();
+
+  await page.getByTestId('recommended-deck-0').dblclick();
+  await expect(page.getByTestId('deck-finished-screen')).toHaveCount(0);
+  await expect(page.getByTestId('card-counter')).toHaveText(/^1\/\d+$/);
+  // A tap on the question turns the card as usual.
+  await page.getByTestId('question-area').click();
+  await expect(page.getByTestId('card-counter')).toHaveText(/^2\/\d+$/);
+});
+
+test('a double tap on "Skasuj" deletes the entry and stays on the journal', async ({ page }) => {
+  const entry = (id: string, day: number) => ({
+    id,
+    date: `2026-03-0${day}T10:00:00.000Z`,
+    type: 'question',
+    deck: 'Radość i wdzięczność',
+    category: 'Emocje',
+    activeQuestion: `Pytanie ${id}?`,
+    diaryPrompts: [{ text: 'Jakie macie przemyślenia?' }],
+    note: [`Notatka ${id}`],
+    mood: 2,
+  });
+  const diary = JSON.stringify([1, 2, 3, 4, 5, 6].map((day) => entry(`e${day}`, day)));
+  await page.addInitScript((stored) => {
+    if (!localStorage.getItem('DIARY')) localStorage.setItem('DIARY', stored);
+  }, diary);
+  await page.goto('/');
+  await page.getByTestId('menu-tile-4').click();
+  await page.getByText('Pytanie e6?').click();
+  await page.getByTestId('note-delete').click();
+  await page.getByTestId('delete-confirm').dblclick();
+
+  await expect(page.getByTestId('notes')).toBeVisible();
+  await expect(page.getByTestId('note')).toHaveCount(0);
+  await expect(page.getByText('Pytanie e6?')).toHaveCount(0);
+  const left = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('DIARY') ?? '[]').map((e: { id: string }) => e.id),
+  );
+  expect(left).toEqual(['e1', 'e2', 'e3', 'e4', 'e5']);
+});
