@@ -38,7 +38,7 @@ describe('lookup of whole keys', () => {
     ['pl-PL', 'Czy lubisz kawę?', 'Do you like coffee?'],
     ['en-GB', 'Anuluj', 'Cancel'],
     ['es-ES', 'Anuluj', 'Cancelar'],
-    ['es-ES', 'Pomiń', 'Skip'],
+    ['es-ES', 'Czy lubisz kawę?', 'Do you like coffee?'],
     ['nl', 'Anuluj', 'Cancel'],
     ['nl', 'Nie ma takiego klucza', 'Nie ma takiego klucza'],
     ['ar', '18', '١٨'],
@@ -84,7 +84,7 @@ describe('run-time pairs', () => {
     expect(t('Anuluj')).toBe('Cancelar ya');
     expect(t('Zapisz')).toBe('Guardar');
     expect(t('Nowy klucz')).toBe('Clave nueva');
-    expect(t('Pomiń')).toBe('Skip');
+    expect(t('Czy lubisz kawę?')).toBe('Do you like coffee?');
   });
 
   it('show at the next lookup once they arrive after the start', async () => {
@@ -124,6 +124,6 @@ describe('run-time pairs', () => {
     await expect(i18n.changeLanguage('es-ES')).resolves.toBeDefined();
     expect(i18n.language).toBe('es-ES');
     expect(t('Anuluj')).toBe('Cancelar');
-    expect(t('Pomiń')).toBe('Skip');
+    expect(t('Czy lubisz kawę?')).toBe('Do you like coffee?');
   });
 });
