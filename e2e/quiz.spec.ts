@@ -72,7 +72,11 @@ test('two phones play a whole quiz and see the same score; a wrong code is refus
     await guest.getByTestId(i % 2 === 0 ? 'game-left-button' : 'game-right-button').click();
     const verdict = i % 2 === 0 ? 'Zgoda!' : 'Brak zgody!';
     for (const p of [host, guest]) await expect(p.getByTestId('quiz-verdict')).toHaveText(verdict);
-    if (i === 1) await guest.screenshot({ path: testInfo.outputPath('result-guest.png') });
+    if (i === 1) {
+      // Both answers fade in over the first seconds of the result.
+      await guest.waitForTimeout(2600);
+      await guest.screenshot({ path: testInfo.outputPath('result-guest.png') });
+    }
     await expect(guest.getByTestId('quiz-next')).toHaveAttribute('aria-disabled', 'true');
     await host.getByTestId('quiz-next').click();
   }
