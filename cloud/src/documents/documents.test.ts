@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { WebSocket } from 'ws';
 
 import { LocalDocuments, type SocketLike } from '../../../platform/documents/local';
+import { startServer } from '../server';
 import { startTestCloud, TestCloud } from '../testing';
 
 const TOKEN_A = 'a'.repeat(32);
@@ -246,5 +250,49 @@ describe('the app adapter against the service', () => {
       token: TOKEN_C,
     });
     await assert.rejects(offline.get({ collection: 'quizes', id: '600006' }), { name: 'DocumentError' });
+  });
+
+  it('renews its listener when the service comes back after a restart', async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-documents-'));
+    const first = await startServer({ dataDir, port: 0, logErrors: false });
+    const port = Number(new URL(first.url).port);
+    const url = `ws://127.0.0.1:${port}/documents`;
+    const phone = new LocalDocuments({
+      url,
+      connect: (u) => new WebSocket(u) as unknown as SocketLike,
+      timeoutMs: 2000,
+      retryDelaysMs: [50],
+      token: TOKEN_A,
+    });
+    const ref = { collection: 'quizes', id: '700007' };
+    await phone.set(ref, lobby);
+    const states: unknown[] = [];
+    const stop = phone.listen(ref, (s) => states.push(s.data?.state));
+    const until = async (test: () => boolean) => {
+      for (let i = 0; i < 80 && !test(); i++) await new Promise((r) => setTimeout(r, 25));
+      assert.ok(test());
+    };
+    await until(() => states.includes('created'));
+
+    await first.close();
+    const second = await startServer({ dataDir, port, logErrors: false });
+    try {
+      // The same session, after the restart: its grant was kept with the game. The first call may
+      // meet the socket that just closed; a later one opens a new connection.
+      let written = false;
+      for (let i = 0; i < 40 && !written; i++) {
+        written = await phone.update(ref, { state: 'question' }).then(
+          () => true,
+          () => false,
+        );
+        if (!written) await new Promise((r) => setTimeout(r, 25));
+      }
+      assert.ok(written);
+      await until(() => states.includes('question'));
+    } finally {
+      stop();
+      await second.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
