@@ -26,7 +26,7 @@ type Message = Record<string, any>;
 
 /** A raw connection that sends requests and collects everything the service says. */
 class Phone {
-  private ws: WebSocket;
+  readonly ws: WebSocket;
   private nextId = 1000; // above the ids of the hand-written frames
   readonly messages: Message[] = [];
   private waiters: (() => void)[] = [];
@@ -200,6 +200,17 @@ describe('documents over the socket', () => {
     const last = await p.ask({ op: 'get', ...quiz('400004') });
     assert.equal(last.exists, false, JSON.stringify(last));
     p.close();
+  });
+
+  it('drops a connection that sends an oversized frame, and keeps serving the others', async () => {
+    const flood = new Phone(wsUrl);
+    await flood.opened;
+    const closed = new Promise<number>((resolve) => flood.ws.on('close', (code: number) => resolve(code)));
+    flood.ws.send('x'.repeat(300 * 1024));
+    assert.equal(await closed, 1009);
+    const other = await new Phone(wsUrl).hello(TOKEN_B);
+    assert.equal((await other.ask({ op: 'get', ...quiz('800008') })).exists, false);
+    other.close();
   });
 
   it('takes connections from the app and its local pages only', async () => {
