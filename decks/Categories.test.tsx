@@ -157,6 +157,22 @@ describe('the hub', () => {
     ]);
   });
 
+  it('shows that it is drawing while the content store is slow, and opens the deck once it answers', async () => {
+    await showHub();
+    let answer: () => void = () => {};
+    const slow = new Promise<void>((resolve) => (answer = resolve));
+    const getAll = DecksProvider.getAll.bind(DecksProvider);
+    jest.spyOn(DecksProvider, 'getAll').mockImplementation(async () => {
+      await slow;
+      return getAll();
+    });
+    fireEvent.press(screen.getByTestId('menu-tile-1'));
+    expect(await screen.findByTestId('hub-drawing')).toBeTruthy();
+    await act(async () => answer());
+    await screen.findByTestId('route-Questions');
+    expect(screen.queryByTestId('hub-drawing')).toBeNull();
+  });
+
   it('stays and says so when there is nothing to draw', async () => {
     await seedContent([]);
     await showHub();

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import {
@@ -51,6 +51,8 @@ export function Categories() {
   const [timeSpent, setTimeSpent] = useState(0);
   const [adultPopupVisible, setAdultPopupVisible] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
+  // A draw waits for the content store, which may be refetching over a slow network.
+  const [drawingShown, setDrawingShown] = useState(false);
 
   // Read by handlers that outlive a render (push messages, the popup's confirm).
   const adultConfirmed = useRef(false);
@@ -201,6 +203,7 @@ export function Categories() {
     if (drawing.current) return;
     drawing.current = true;
     setNotice(null);
+    setDrawingShown(true);
     try {
       sendEvent(EVENTS.RANDOM_USED, { category: DRAWN_DECK_NAME, source: 'categories' });
       const draw = await DecksProvider.randomQuestions(RANDOM_DECK_SIZE);
@@ -214,6 +217,7 @@ export function Categories() {
       if (live.current) setNotice(EMPTY_DRAW);
     } finally {
       drawing.current = false;
+      if (live.current) setDrawingShown(false);
     }
   }, [open]);
 
@@ -256,7 +260,9 @@ export function Categories() {
           />
         )}
       />
-      {notice ? (
+      {drawingShown ? (
+        <ActivityIndicator testID="hub-drawing" color={Colors.primary} style={styles.drawing} />
+      ) : notice ? (
         <MainText testId="hub-notice" style={styles.notice}>
           {notice}
         </MainText>
@@ -328,6 +334,7 @@ const styles = StyleSheet.create({
   grid: { paddingBottom: 24 },
   row: { justifyContent: 'center' },
   divider: { marginTop: 16, marginBottom: 8, paddingHorizontal: 12 },
+  drawing: { paddingTop: 8 },
   notice: {
     ...Text.smallText,
     color: Colors.error,
