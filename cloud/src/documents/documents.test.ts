@@ -149,6 +149,19 @@ describe('documents over the socket', () => {
     [host, guest, stranger].forEach((p) => p.close());
   });
 
+  it('slows down a phone that reads many games it has no part in (guessing codes)', async () => {
+    const host = await new Phone(wsUrl).hello(TOKEN_A);
+    const guesser = await new Phone(wsUrl).hello(TOKEN_C);
+    await host.ask({ op: 'set', ...quiz('900009'), data: lobby });
+    const answers = [];
+    for (let i = 0; i < 121; i++) answers.push(await guesser.ask({ op: 'get', ...quiz('900009') }));
+    assert.equal(answers[119].exists, true);
+    assert.equal(answers[120].error, 'resource_exhausted');
+    // The host reads its own game as often as it likes.
+    assert.equal((await host.ask({ op: 'get', ...quiz('900009') })).exists, true);
+    [host, guesser].forEach((p) => p.close());
+  });
+
   it('lets one of two racing transactions take the guest seat', async () => {
     const host = await new Phone(wsUrl).hello(TOKEN_A);
     const b = await new Phone(wsUrl).hello(TOKEN_B);
