@@ -115,6 +115,8 @@ describe('DeckTypeSelection', () => {
     const card = await screen.findByTestId('level-random');
     fireEvent.press(card);
     fireEvent.press(card);
+    // The card shows that it is drawing.
+    expect(await screen.findByTestId('level-random-busy')).toBeTruthy();
     await act(async () => release());
     await waitFor(() => expect(screen.getByTestId('route-Questions')).toBeTruthy());
     expect(spy).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { isValidElement, useMemo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DeckRecord } from '@/services/records';
 import { Colors, Shadow, Text } from '@/theme';
@@ -80,6 +80,9 @@ export function SingleDeckType({
           </MainText>
           <MainText style={styles.counterText}>kart</MainText>
         </View>
+      ) : disabled ? (
+        // A card is disabled only while its draw runs, which can take a while on a slow network.
+        <ActivityIndicator testID={id('busy')} size="small" color={Colors.primary} style={styles.busy} />
       ) : (
         <View style={styles.noCounter} />
       )}
@@ -114,6 +117,7 @@ const styles = StyleSheet.create({
   counter: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 10 },
   counterText: { ...Text.smallText, color: Colors.mainText },
   noCounter: { height: 12 },
+  busy: { alignSelf: 'flex-end', marginRight: 16, marginBottom: 8, height: 20 },
 });
 
 export default SingleDeckType;
