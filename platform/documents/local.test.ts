@@ -1,0 +1,101 @@
+import { deferredDocuments } from './deferred';
+import { LocalDocuments, type SocketLike } from './local';
+import { MemoryDocuments } from './memory';
+
+/** A socket that the test drives: it opens when told to and records what the app sent. */
+class ScriptedSocket implements SocketLike {
+  readyState = 0;
+  sent: Record<string, unknown>[] = [];
+  onopen: ((ev: unknown) => void) | null = null;
+  onclose: ((ev: unknown) => void) | null = null;
+  onerror: ((ev: unknown) => void) | null = null;
+  onmessage: ((ev: { data: unknown }) => void) | null = null;
+  constructor(private answer: (req: Record<string, unknown>, socket: ScriptedSocket) => void = () => {}) {}
+  open() {
+    this.readyState = 1;
+    this.onopen?.({});
+  }
+  send(data: string) {
+    const req = JSON.parse(data);
+    this.sent.push(req);
+    if (req.op === 'hello') this.reply({ id: req.id, ok: true });
+    else this.answer(req, this);
+  }
+  reply(message: unknown) {
+    this.onmessage?.({ data: typeof message === 'string' ? message : JSON.stringify(message) });
+  }
+  close() {
+    this.readyState = 3;
+    this.onclose?.({});
+  }
+}
+
+const REF = { collection: 'quizes', id: '123456' };
+const TOKEN = 'a'.repeat(32);
+
+describe('the local document adapter', () => {
+  it('fails a call with "deadline_exceeded" when the service never opens, and tries afresh next time', async () => {
+    const sockets: ScriptedSocket[] = [];
+    const docs = new LocalDocuments({
+      url: 'ws://test/documents',
+      timeoutMs: 30,
+      token: TOKEN,
+      connect: () => {
+        const s = new ScriptedSocket((req, socket) => socket.reply({ id: req.id, ok: true, exists: false }));
+        sockets.push(s);
+        return s;
+      },
+    });
+    await expect(docs.get(REF)).rejects.toMatchObject({ code: 'deadline_exceeded' });
+    const second = docs.get(REF);
+    sockets[1].open();
+    await expect(second).resolves.toEqual({ ref: REF, exists: false, data: null });
+    expect(sockets[1].sent[0]).toEqual({ id: expect.any(Number), op: 'hello', token: TOKEN });
+  });
+
+  it('ignores frames it cannot read and maps unknown refusals to "internal"', async () => {
+    const socket = new ScriptedSocket((req, s) => {
+      s.reply('not json');
+      s.reply({ op: 'snapshot', listen: 999, exists: true, data: { x: 1 } });
+      s.reply({ id: req.id, ok: false, error: 'exploded' });
+    });
+    const docs = new LocalDocuments({
+      url: 'ws://test',
+      timeoutMs: 500,
+      token: TOKEN,
+      connect: () => socket,
+    });
+    const call = docs.update(REF, { hostVote: 0 });
+    socket.open();
+    await expect(call).rejects.toMatchObject({ code: 'internal' });
+  });
+
+  it('shows a snapshot whose data is not an object as a missing document', async () => {
+    const socket = new ScriptedSocket((req, s) =>
+      s.reply({ id: req.id, ok: true, exists: true, data: [1, 2] }),
+    );
+    const docs = new LocalDocuments({
+      url: 'ws://test',
+      timeoutMs: 500,
+      token: TOKEN,
+      connect: () => socket,
+    });
+    const call = docs.get(REF);
+    socket.open();
+    await expect(call).resolves.toMatchObject({ exists: false, data: null });
+  });
+});
+
+describe('the deferred adapter', () => {
+  it('waits for the adapter to load, and fails with "unavailable" while it cannot', async () => {
+    const memory = new MemoryDocuments();
+    let attempts = 0;
+    const docs = deferredDocuments(async () => {
+      if (++attempts === 1) throw new Error('chunk failed');
+      return memory;
+    });
+    await expect(docs.get(REF)).rejects.toMatchObject({ code: 'unavailable' });
+    await docs.set(REF, { state: 'created' });
+    expect(memory.peek(REF)).toEqual({ state: 'created' });
+  });
+});
