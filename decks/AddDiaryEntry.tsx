@@ -182,13 +182,23 @@ export function AddDiaryEntry({
             </MainText>
           ) : null}
           <View style={styles.buttons}>
-            <Button label="Anuluj" outline dark={darkMode} onPress={onClose} testId="diary-cancel" />
+            <Button
+              label="Anuluj"
+              outline
+              dark={darkMode}
+              onPress={onClose}
+              testId="diary-cancel"
+              containerStyle={styles.button}
+              additionalStyles={styles.buttonInner}
+            />
             <Button
               label="Zapisz"
               dark={darkMode}
               disabled={mood === null || saving}
               onPress={createDiary}
               testId="diary-save"
+              containerStyle={styles.button}
+              additionalStyles={styles.buttonInner}
             />
           </View>
         </ScrollView>
@@ -215,5 +225,8 @@ const styles = StyleSheet.create({
   privacy: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   privacyText: { flex: 1 },
   error: { color: Colors.error },
+  // Half the row each, like the other popups' pairs: shrunk to their labels they read as cramped.
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  button: { flex: 1 },
+  buttonInner: { marginLeft: 0, marginRight: 0 },
 });

@@ -109,6 +109,11 @@ test('a note written on a card shows in the journal', async ({ page }) => {
   await page.getByTestId('deck-201').click();
   await expect(page.getByTestId('card-counter')).toBeVisible();
   await page.getByTestId('note-button').click();
+  // "Anuluj" and "Zapisz" share the popup's width, as the other popups' pairs of buttons do.
+  const widthOf = async (testId: string) => (await page.getByTestId(testId).boundingBox())?.width ?? 0;
+  const note = await widthOf('diary-note-0');
+  expect(await widthOf('diary-cancel')).toBeGreaterThan(note * 0.4);
+  expect(await widthOf('diary-save')).toBeGreaterThan(note * 0.4);
   await page.getByTestId('diary-mood-3').click();
   await page.getByTestId('diary-note-0').fill('Wdzięczność za poranki');
   await page.getByTestId('diary-save').click();
