@@ -181,15 +181,17 @@ describe('the tab bar', () => {
     );
   });
 
-  it('labels the tabs in the app face, not the system one', async () => {
+  it('labels the tabs in the app face, not the system one, with room for its descenders', async () => {
     render(
       <NavigationContainer>
         <HomeTabs tabs={tabs} />
       </NavigationContainer>,
     );
     await screen.findByTestId('first-tab');
-    expect(StyleSheet.flatten(screen.getByText('Quizy').props.style)).toMatchObject({
-      fontFamily: Font.fontFamily,
-    });
+    const label = StyleSheet.flatten(screen.getByText('Quizy').props.style);
+    expect(label).toMatchObject({ fontFamily: Font.fontFamily });
+    // A line as short as the letters would cut off the tails of "y" and "Q".
+    expect(label.lineHeight).toBeGreaterThan(label.fontSize * 1.2);
+    expect(label.flexShrink).toBe(0);
   });
 });

@@ -51,8 +51,9 @@ export function HomeTabs({ tabs = HOME_TABS }: { tabs?: readonly HomeTab[] }) {
         headerShown: false,
         tabBarActiveTintColor: Colors.neutral,
         tabBarInactiveTintColor: Colors.mainText,
-        // The bar's own default is the system face; the app speaks in its own everywhere.
-        tabBarLabelStyle: { fontFamily: Font.fontFamily },
+        // The bar's own default is the system face; the app speaks in its own everywhere. Montserrat
+        // reaches lower than the system face: the label keeps a line tall enough for its descenders.
+        tabBarLabelStyle: { fontFamily: Font.fontFamily, fontSize: 10, lineHeight: 14, flexShrink: 0 },
       }}
     >
       {tabs.map((tab) => (
