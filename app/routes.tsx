@@ -31,7 +31,7 @@ import { About } from '@/settings/About';
 import { LanguageSelection } from '@/settings/LanguageSelection';
 import { NamesSettings } from '@/settings/NamesSettings';
 import { Settings } from '@/settings/Settings';
-import { Colors } from '@/theme';
+import { Colors, Font } from '@/theme';
 
 import type { RootStackParamList, RouteName } from './navigation';
 import { LOGO } from './Splash';
@@ -146,6 +146,8 @@ export const SCREENS: { [N in RouteName]?: ComponentType<any> } = {
 /** Options that every route shares. */
 export const STACK_OPTIONS: NativeStackNavigationOptions = {
   headerTintColor: 'black',
+  // Titles in the app's own face rather than the system one.
+  headerTitleStyle: { fontFamily: Font.fontFamily600 },
 };
 
 const styles = StyleSheet.create({

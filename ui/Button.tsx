@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 16, lineHeight: 27 },
+  // A double click on the web must not select the label.
+  label: { fontSize: 16, lineHeight: 27, userSelect: 'none' },
   icon: { marginLeft: 10 },
 });
 

@@ -152,6 +152,16 @@ describe('every endpoint answers its happy path', () => {
     }
   });
 
+  it("serves the pictures of the app's own tiles, and no other file under /img", async () => {
+    for (const file of ['wylosuj.png', 'dlaciebie-talia.png']) {
+      const res = await fetch(`${cloud.url}/img/${file}`);
+      assert.equal(res.status, 200, file);
+      assert.equal(res.headers.get('content-type'), 'image/png');
+    }
+    assert.equal((await fetch(`${cloud.url}/img/other.png`)).status, 404);
+    assert.equal((await fetch(`${cloud.url}/img/..%2Fpackage.json`)).status, 404);
+  });
+
   it('recommends deck names of the catalogue, the same list for the same installation', async () => {
     const { json: cats } = await cloud.call('GET', '/data/questions.json');
     const names = new Set((cats as any[]).flatMap((c) => c.decks.map((d: any) => d.name)));

@@ -6,6 +6,16 @@ import type { CloudContext } from '../server';
 import { ClientError, languageCode, parseInput } from '../validate';
 import { bundleFor, PAYLOAD_NAMES, sendPayload } from './payloads';
 
+/** The pictures of the app's own tiles (the hub's menu strip and its recommended tile) on the static host. */
+export const APP_TILE_IMAGES = new Set([
+  'wylosuj.png',
+  'kreator.png',
+  'dylemat-small.png',
+  'dziennik-small.png',
+  'porady.png',
+  'dlaciebie-talia.png',
+]);
+
 /** The static host: content files under /data and the pictures they name under /images. */
 export function registerStaticRoutes(app: FastifyInstance, ctx: CloudContext) {
   for (const name of PAYLOAD_NAMES) {
@@ -30,5 +40,14 @@ export function registerStaticRoutes(app: FastifyInstance, ctx: CloudContext) {
       .header('Content-Type', 'image/png')
       .header('Cache-Control', 'public, max-age=3600')
       .send(ctx.tiles.get(name));
+  });
+
+  app.get('/img/:file', (req, reply) => {
+    const { file } = parseInput(z.object({ file: z.string().max(60) }), req.params, 'file');
+    if (!APP_TILE_IMAGES.has(file)) throw new ClientError(404, 'not_found');
+    return reply
+      .header('Content-Type', 'image/png')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(ctx.tiles.get(`img/${file}`));
   });
 }
