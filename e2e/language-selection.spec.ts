@@ -62,12 +62,11 @@ test.describe('from the header menu', () => {
 
     await expect(page.getByTestId('language-selection-screen')).toHaveCount(0);
     await expect(page.getByTestId('categories-screen')).toBeVisible();
-    // German has no pair for the tab title; the English one stands in.
-    await expect(page.getByTestId('tab-Categories')).toContainText('Questions');
+    await expect(page.getByTestId('tab-Categories')).toContainText('Fragen');
     expect(await page.evaluate(() => localStorage.getItem('settings.lang'))).toBe('de-DE');
 
     // The choice outlives the app.
     await page.reload();
-    await expect(page.getByTestId('tab-Categories')).toContainText('Questions');
+    await expect(page.getByTestId('tab-Categories')).toContainText('Fragen');
   });
 });
