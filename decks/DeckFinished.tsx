@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -15,16 +15,10 @@ import { useTranslation } from '@/i18n';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { report } from '@/services/report';
 import { Colors, Font, Text } from '@/theme';
-import { Button, ColorDivider, MainText, MaterialIcons, Popup, SemiBold, TimeDisplay } from '@/ui';
+import { Button, ColorDivider, MainText, MaterialIcons, RatePopup, SemiBold, TimeDisplay } from '@/ui';
 
 import { Deck } from './Deck';
-import {
-  BUTTONS_DELAY_MS,
-  BUTTONS_FADE_MS,
-  SHOWN_RECOMMENDATIONS,
-  STARS,
-  pickCongratulation,
-} from './deckEnd';
+import { BUTTONS_DELAY_MS, BUTTONS_FADE_MS, SHOWN_RECOMMENDATIONS, pickCongratulation } from './deckEnd';
 import { RECOMMENDED_CATEGORY } from './questionCards';
 import { RecommendationEngine, type RecommendedDeck } from './recommendationEngine';
 import { useLeaveAfterTap } from './useLeaveAfterTap';
@@ -138,21 +132,14 @@ export function DeckFinished({ route }: Props) {
           />
         </Animated.View>
       </ScrollView>
-      <Popup isVisible={rateShown} onClose={() => setRateShown(false)} testId="rate-popup">
-        <SemiBold style={[Text.h3, Text.center]}>Oceń talię</SemiBold>
-        <View style={styles.stars}>
-          {STARS.map((n) => (
-            <Pressable
-              key={n}
-              testID={`rate-star-${n}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: rating >= n }}
-              onPress={() => setRating(n)}
-            >
-              <MaterialIcons name={rating >= n ? 'star' : 'star-outline'} size={40} color={Colors.neutral} />
-            </Pressable>
-          ))}
-        </View>
+      <RatePopup
+        isVisible={rateShown}
+        rating={rating}
+        onRatingChange={setRating}
+        onClose={() => setRateShown(false)}
+        onSubmit={rate}
+        testIds={{ popup: 'rate-popup', star: 'rate-star', skip: 'rate-skip', submit: 'rate-submit' }}
+      >
         <TextInput
           testID="rate-details"
           multiline
@@ -162,25 +149,7 @@ export function DeckFinished({ route }: Props) {
           placeholder={t('Napisz nam coś więcej...')}
           style={styles.input}
         />
-        <View style={styles.popupButtons}>
-          <Button
-            label="Pomiń"
-            outline
-            testId="rate-skip"
-            containerStyle={styles.popupButton}
-            additionalStyles={styles.popupButtonInner}
-            onPress={() => setRateShown(false)}
-          />
-          <Button
-            label="Oceń"
-            disabled={rating === 0}
-            testId="rate-submit"
-            containerStyle={styles.popupButton}
-            additionalStyles={styles.popupButtonInner}
-            onPress={rate}
-          />
-        </View>
-      </Popup>
+      </RatePopup>
     </SafeAreaView>
   );
 }
@@ -195,7 +164,6 @@ const styles = StyleSheet.create({
   decks: { flexDirection: 'row', gap: 12 },
   deck: { flex: 1, width: undefined },
   buttons: { gap: 4, marginTop: 8 },
-  stars: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 16 },
   input: {
     minHeight: 96,
     borderWidth: 1,
@@ -205,8 +173,7 @@ const styles = StyleSheet.create({
     color: Colors.mainText,
     fontFamily: Font.fontFamily,
     textAlignVertical: 'top',
+    // With the buttons' own top margin: the same 16 as above the field.
+    marginBottom: 8,
   },
-  popupButtons: { flexDirection: 'row', marginTop: 16 },
-  popupButton: { flex: 1 },
-  popupButtonInner: { marginLeft: 6, marginRight: 6 },
 });

@@ -51,5 +51,3 @@ export const SHOWN_RECOMMENDATIONS = 2;
 /** The bottom buttons wait, then fade in. */
 export const BUTTONS_DELAY_MS = 700;
 export const BUTTONS_FADE_MS = 1000;
-
-export const STARS = [1, 2, 3, 4, 5] as const;

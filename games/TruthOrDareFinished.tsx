@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -12,13 +12,12 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
-import { STARS } from '@/decks/deckEnd';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { ProgressService } from '@/services/progressService';
 import { report } from '@/services/report';
 import { TimeSpentService } from '@/services/timeSpentService';
 import { Colors, Text } from '@/theme';
-import { Button, DoorsAnimation, MainText, MaterialIcons, Popup, SemiBold } from '@/ui';
+import { Button, DoorsAnimation, MainText, MaterialIcons, RatePopup, SemiBold } from '@/ui';
 
 import {
   TRUTH_OR_DARE_KIND,
@@ -202,40 +201,19 @@ export function TruthOrDareFinished({ route }: Props) {
           />
         </View>
       </ScrollView>
-      <Popup isVisible={rateShown} onClose={() => setRateShown(false)} testId="truth-or-dare-rate-popup">
-        <SemiBold style={[Text.h3, Text.center]}>Oceń talię</SemiBold>
-        <View style={styles.stars}>
-          {STARS.map((n) => (
-            <Pressable
-              key={n}
-              testID={`truth-or-dare-star-${n}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: rating >= n }}
-              onPress={() => setRating(n)}
-            >
-              <MaterialIcons name={rating >= n ? 'star' : 'star-outline'} size={40} color={Colors.neutral} />
-            </Pressable>
-          ))}
-        </View>
-        <View style={styles.popupButtons}>
-          <Button
-            label="Pomiń"
-            outline
-            testId="truth-or-dare-rate-skip"
-            containerStyle={styles.popupButton}
-            additionalStyles={styles.popupButtonInner}
-            onPress={() => setRateShown(false)}
-          />
-          <Button
-            label="Oceń"
-            disabled={rating === 0}
-            testId="truth-or-dare-rate-submit"
-            containerStyle={styles.popupButton}
-            additionalStyles={styles.popupButtonInner}
-            onPress={rate}
-          />
-        </View>
-      </Popup>
+      <RatePopup
+        isVisible={rateShown}
+        rating={rating}
+        onRatingChange={setRating}
+        onClose={() => setRateShown(false)}
+        onSubmit={rate}
+        testIds={{
+          popup: 'truth-or-dare-rate-popup',
+          star: 'truth-or-dare-star',
+          skip: 'truth-or-dare-rate-skip',
+          submit: 'truth-or-dare-rate-submit',
+        }}
+      />
     </SafeAreaView>
   );
 }
@@ -254,8 +232,4 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.disabled },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   buttons: { gap: 8, marginTop: 8 },
-  stars: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 16 },
-  popupButtons: { flexDirection: 'row', marginTop: 8 },
-  popupButton: { flex: 1 },
-  popupButtonInner: { marginLeft: 6, marginRight: 6 },
 });

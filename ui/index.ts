@@ -5,6 +5,7 @@ export { TranslationLoader } from './TranslationLoader';
 export { Button, buttonLook, type ButtonProps, type ButtonLook } from './Button';
 export { SmallButton, type SmallButtonProps } from './SmallButton';
 export { Popup, type PopupProps } from './Popup';
+export { RatePopup, type RatePopupProps, type RatePopupTestIds } from './RatePopup';
 export { MainInput, type MainInputProps } from './MainInput';
 export { RadioButtonGroup, type RadioButtonGroupProps } from './RadioButtonGroup';
 export { RadioButtonItem, sameChoice, type RadioButtonItemProps, type RadioValue } from './RadioButtonItem';
