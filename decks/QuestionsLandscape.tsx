@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardBackground } from '@/decks/CardBackground';
+import { CardBar } from '@/decks/CardBar';
 import { landscapeMarkers } from '@/decks/cardModes';
 import { cardTheme, type CardTheme } from '@/decks/cardTheme';
 import {
@@ -106,20 +107,12 @@ export function QuestionsLandscape({ view, actions }: { view: CardView; actions:
   const forward = () => actions.next({ x: -500, y: -200 }, 0);
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']} testID="questions-landscape">
-      <View
-        style={[
-          styles.sideBar,
-          { backgroundColor: theme.bar },
-          theme.barDivider
-            ? { borderRightWidth: StyleSheet.hairlineWidth, borderColor: theme.barDivider }
-            : null,
-        ]}
-      >
+      <CardBar theme={theme} side style={styles.sideBar}>
         <View style={styles.sideBarGroup}>
           <ModeGlyphs dark={view.dark} actions={actions} />
         </View>
         <CloseGlyph dark={view.dark} actions={actions} />
-      </View>
+      </CardBar>
       <View style={styles.body}>
         <CardBackground dark={view.dark} />
         <View style={styles.row}>

@@ -3,6 +3,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardBackground } from '@/decks/CardBackground';
+import { CardBar } from '@/decks/CardBar';
 import { cardTheme } from '@/decks/cardTheme';
 import type { Names, Player } from '@/decks/questionCards';
 import type { ExtractedText } from '@/i18n';
@@ -123,20 +124,12 @@ export function QuestionsPortrait({ view, actions }: { view: CardView; actions: 
   }));
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="questions-portrait">
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: theme.bar },
-          theme.barDivider
-            ? { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: theme.barDivider }
-            : null,
-        ]}
-      >
+      <CardBar theme={theme} style={styles.bar}>
         <View style={styles.barGroup}>
           <ModeGlyphs dark={view.dark} actions={actions} />
         </View>
         <CloseGlyph dark={view.dark} actions={actions} />
-      </View>
+      </CardBar>
       <View style={styles.body}>
         <CardBackground dark={view.dark} />
         {view.barShown ? (

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddDiaryEntry } from '@/decks/AddDiaryEntry';
 import { CardBackground } from '@/decks/CardBackground';
+import { CardBar } from '@/decks/CardBar';
 import { cardTheme } from '@/decks/cardTheme';
 import { applyCardStatusBar } from '@/decks/statusBar';
 import { EVENTS, sendEvent } from '@/services/analytics';
@@ -146,19 +147,11 @@ export function TruthOrDareGameView({
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="game-card">
       {navigation ? (
-        <View
-          style={[
-            styles.bar,
-            { backgroundColor: theme.bar },
-            theme.barDivider
-              ? { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: theme.barDivider }
-              : null,
-          ]}
-        >
+        <CardBar theme={theme} style={styles.bar}>
           <Pressable testID="game-card-close" accessibilityRole="button" hitSlop={8} onPress={onClose}>
             <MaterialIcons name="close" size={28} color={theme.glyph} />
           </Pressable>
-        </View>
+        </CardBar>
       ) : null}
       <View style={styles.body}>
         <CardBackground dark={darkMode} />
