@@ -67,6 +67,26 @@ export async function removeMany(keys: readonly string[]): Promise<void> {
   if (keys.length > 0) await kv.multiRemove(keys);
 }
 
+type ParseStored = <S extends z.ZodType>(
+  key: string,
+  raw: string,
+  schema: S,
+  fallback: z.output<S>,
+) => Promise<z.output<S>>;
+
+/** The readers differ only in how they reach the text and how they check it; absent is the fallback. */
+async function readStored<S extends z.ZodType>(
+  read: (key: string) => Promise<string | null>,
+  parse: ParseStored,
+  key: string,
+  schema: S,
+  fallback: z.output<S>,
+): Promise<z.output<S>> {
+  const raw = await read(key);
+  if (raw === null) return fallback;
+  return parse(key, raw, schema, fallback);
+}
+
 /**
  * Reads a JSON record. Absent → fallback. Unparsable or invalid → set aside, reported, fallback.
  * A store that cannot be read → reported, fallback.
@@ -76,9 +96,7 @@ export async function readJson<S extends z.ZodType>(
   schema: S,
   fallback: z.output<S>,
 ): Promise<z.output<S>> {
-  const raw = await readText(key);
-  if (raw === null) return fallback;
-  return parseStored(key, raw, schema, fallback);
+  return readStored(readText, parseStored, key, schema, fallback);
 }
 
 /**
@@ -90,9 +108,7 @@ export async function readJsonStrict<S extends z.ZodType>(
   schema: S,
   fallback: z.output<S>,
 ): Promise<z.output<S>> {
-  const raw = await kv.getItem(key);
-  if (raw === null) return fallback;
-  return parseStored(key, raw, schema, fallback);
+  return readStored(readTextStrict, parseStored, key, schema, fallback);
 }
 
 /** Validates a raw stored text as `readJson` does (for callers that read many keys at once). */
@@ -147,9 +163,7 @@ export async function readCheckedJson<S extends z.ZodType>(
   schema: S,
   fallback: z.output<S>,
 ): Promise<z.output<S>> {
-  const raw = await readText(key);
-  if (raw === null) return fallback;
-  return parseCheckedText(key, raw, schema, fallback);
+  return readStored(readText, parseCheckedText, key, schema, fallback);
 }
 
 /** `readCheckedJson` for a text the caller has read already. */
