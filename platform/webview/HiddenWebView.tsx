@@ -1,31 +1,11 @@
-import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 import type { WebPageProps } from './index';
+import { NativeWebView } from './NativeWebView';
 
 /** Loads a page without showing it: no size, no touches. */
-export function HiddenWebView({ url, onLoad, onError, testID }: WebPageProps) {
-  const failed = useRef(false);
-  return (
-    <WebView
-      testID={testID}
-      source={{ uri: url }}
-      style={styles.hidden}
-      pointerEvents="none"
-      onHttpError={(e) => {
-        failed.current = true;
-        onError?.(`HTTP ${e.nativeEvent.statusCode}`);
-      }}
-      onError={(e) => {
-        failed.current = true;
-        onError?.(e.nativeEvent.description);
-      }}
-      onLoad={() => {
-        if (!failed.current) onLoad?.();
-      }}
-    />
-  );
+export function HiddenWebView(props: WebPageProps) {
+  return <NativeWebView {...props} style={styles.hidden} pointerEvents="none" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,30 +1,11 @@
-import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 import type { WebPageProps } from './index';
+import { NativeWebView } from './NativeWebView';
 
 /** A page shown in full in the space its parent gives. */
-export function WebPage({ url, onLoad, onError, testID }: WebPageProps) {
-  const failed = useRef(false);
-  return (
-    <WebView
-      testID={testID}
-      source={{ uri: url }}
-      style={styles.page}
-      onHttpError={(e) => {
-        failed.current = true;
-        onError?.(`HTTP ${e.nativeEvent.statusCode}`);
-      }}
-      onError={(e) => {
-        failed.current = true;
-        onError?.(e.nativeEvent.description);
-      }}
-      onLoad={() => {
-        if (!failed.current) onLoad?.();
-      }}
-    />
-  );
+export function WebPage(props: WebPageProps) {
+  return <NativeWebView {...props} style={styles.page} />;
 }
 
 const styles = StyleSheet.create({
