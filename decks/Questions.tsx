@@ -6,7 +6,7 @@ import { useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useAppNavigation } from '@/app/navigation';
-import { AddDiaryEntry } from '@/decks/AddDiaryEntry';
+import { CardNote } from '@/decks/CardNote';
 import { DARK_MODE_KEY, darkAtOpening } from '@/decks/cardModes';
 import { cardTheme } from '@/decks/cardTheme';
 import { DeckComplainsService } from '@/decks/deckComplainsService';
@@ -40,7 +40,6 @@ import { orientation } from '@/platform/orientation';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { DecksProvider } from '@/services/decksProvider';
-import { DiaryService } from '@/services/diaryService';
 import { NamesService } from '@/services/namesService';
 import { ProgressService } from '@/services/progressService';
 import { background, report } from '@/services/report';
@@ -52,7 +51,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Questions'>;
 
 export const NEWSLETTER_BAR_CLOSED = 'newsletterNotificationsBarClosed';
 export const DOORS_MS = 1500;
-const NOTE_PROMPTS = [{ text: 'Jakie macie przemyślenia?' }];
 const NO_NAMES: Names = { first: null, second: null };
 
 /** An orientation change settles either way: a lock the platform refuses leaves the screen usable. */
@@ -465,12 +463,8 @@ function QuestionCards({ route }: Props) {
         </View>
       </Popup>
       {noteShown ? (
-        <AddDiaryEntry
-          show
+        <CardNote
           onClose={() => setNoteShown(false)}
-          header="Notatka"
-          questions={NOTE_PROMPTS}
-          type={DiaryService.QUESTION_TYPE}
           activeQuestion={questions[index] ?? null}
           deck={deck}
           category={category}

@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AddDiaryEntry } from '@/decks/AddDiaryEntry';
 import { CardBackground } from '@/decks/CardBackground';
 import { CardBar } from '@/decks/CardBar';
+import { CardNote } from '@/decks/CardNote';
 import { cardTheme } from '@/decks/cardTheme';
 import { applyCardStatusBar } from '@/decks/statusBar';
 import { EVENTS, sendEvent } from '@/services/analytics';
-import { DiaryService } from '@/services/diaryService';
 import { Colors, Font, Shadow, Text } from '@/theme';
 import { Button, MainText, MaterialIcons, useCountdown } from '@/ui';
 
@@ -64,8 +63,6 @@ export interface TruthOrDareGameViewProps {
   onSuccess?: () => void;
   additionalText?: string | null;
 }
-
-const NOTE_PROMPTS = [{ text: 'Jakie macie przemyślenia?' }];
 
 function setStatusBar(dark: boolean) {
   try {
@@ -259,12 +256,8 @@ export function TruthOrDareGameView({
       </View>
       {/* Mounted per opening, so each note starts empty and without a mood. */}
       {noteShown ? (
-        <AddDiaryEntry
-          show
+        <CardNote
           onClose={() => setNoteShown(false)}
-          header="Notatka"
-          questions={NOTE_PROMPTS}
-          type={DiaryService.QUESTION_TYPE}
           activeQuestion={text}
           deck={{ name: label }}
           category={{ categoryName: category }}
