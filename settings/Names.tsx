@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NamesService } from '@/services/namesService';
 import type { PartnerNames } from '@/services/records';
-import { report } from '@/services/report';
-import { Colors, Text } from '@/theme';
-import { Button, MainInput, MainText } from '@/ui';
+import { Button, MainInput, TryAgainLater, useFailableTask } from '@/ui';
 
 /** An emptied field stores no name at all rather than an empty one. */
 export const nameOrNull = (text: string): string | null => (text === '' ? null : text);
@@ -14,8 +12,6 @@ export const nameOrNull = (text: string): string | null => (text === '' ? null :
 export function Names() {
   const [names, setNames] = useState<PartnerNames>({ first: null, second: null });
   const [edited, setEdited] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [failed, setFailed] = useState(false);
   // Counts edits, so a save only clears the flag for what it stored, and the stored names that
   // arrive late never overwrite what was typed meanwhile.
   const edits = useRef(0);
@@ -33,24 +29,15 @@ export function Names() {
   const edit = (which: keyof PartnerNames) => (text: string) => {
     edits.current += 1;
     setEdited(true);
-    setFailed(false);
+    saving.clearFailure();
     setNames((current) => ({ ...current, [which]: nameOrNull(text) }));
   };
 
-  const save = async () => {
-    if (saving) return;
+  const saving = useFailableTask('Settings.saveNames', async () => {
     const saved = edits.current;
-    setSaving(true);
-    try {
-      await NamesService.saveNames(names.first, names.second);
-      if (edits.current === saved) setEdited(false);
-    } catch (e) {
-      report(e, { where: 'Settings.saveNames' });
-      setFailed(true);
-    } finally {
-      setSaving(false);
-    }
-  };
+    await NamesService.saveNames(names.first, names.second);
+    if (edits.current === saved) setEdited(false);
+  });
 
   return (
     <View style={styles.card}>
@@ -68,15 +55,11 @@ export function Names() {
         onChange={edit('second')}
         testId="settings-second-name"
       />
-      {failed ? (
-        <MainText style={styles.error} testId="settings-names-failed">
-          Wystąpił błąd. Spróbuj ponownie później.
-        </MainText>
-      ) : null}
+      {saving.failed ? <TryAgainLater testId="settings-names-failed" /> : null}
       <Button
         label="Zapisz"
-        onPress={save}
-        disabled={!edited || saving}
+        onPress={saving.run}
+        disabled={!edited || saving.busy}
         testId="settings-save-names"
         containerStyle={styles.button}
       />
@@ -86,7 +69,6 @@ export function Names() {
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  error: { ...Text.smallText, color: Colors.error },
   button: { marginHorizontal: -20, marginTop: 4 },
 });
 

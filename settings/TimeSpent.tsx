@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProgressService } from '@/services/progressService';
-import { report } from '@/services/report';
 import { TimeSpentService } from '@/services/timeSpentService';
-import { Colors, Text } from '@/theme';
-import { Button, MainText, TimeDisplay } from '@/ui';
+import { Button, TimeDisplay, TryAgainLater, useFailableTask } from '@/ui';
 
 /**
  * Resets the total conversation time and, with it, the progress of every deck, set and quiz.
@@ -21,39 +19,21 @@ export async function resetConversationProgress(): Promise<boolean> {
 /** The time card of the settings: the total so far and its reset. */
 export function TimeSpent() {
   const [total, setTotal] = useState(0);
-  const [resetting, setResetting] = useState(false);
-  const [failed, setFailed] = useState(false);
 
   useEffect(() => TimeSpentService.getAndSubscribe(setTotal), []);
 
-  const reset = async () => {
-    if (resetting) return;
-    setResetting(true);
-    setFailed(false);
-    try {
-      if (!(await resetConversationProgress())) setFailed(true);
-    } catch (e) {
-      report(e, { where: 'Settings.resetProgress' });
-      setFailed(true);
-    } finally {
-      setResetting(false);
-    }
-  };
+  const resetting = useFailableTask('Settings.resetProgress', resetConversationProgress);
 
   return (
     <View style={styles.card}>
       <View style={styles.time}>
         <TimeDisplay milliseconds={total} testId="settings-time" />
       </View>
-      {failed ? (
-        <MainText style={styles.error} testId="settings-reset-failed">
-          Wystąpił błąd. Spróbuj ponownie później.
-        </MainText>
-      ) : null}
+      {resetting.failed ? <TryAgainLater testId="settings-reset-failed" /> : null}
       <Button
         label="Zresetuj czas"
-        onPress={reset}
-        disabled={total === 0 || resetting}
+        onPress={resetting.run}
+        disabled={total === 0 || resetting.busy}
         testId="settings-reset-time"
         containerStyle={styles.button}
       />
@@ -64,7 +44,6 @@ export function TimeSpent() {
 const styles = StyleSheet.create({
   card: { gap: 12 },
   time: { alignItems: 'center' },
-  error: { ...Text.smallText, color: Colors.error },
   button: { marginHorizontal: -20 },
 });
 

@@ -23,5 +23,7 @@ export {
 } from './SwipeGesture';
 export { DoorsAnimation, type DoorsAnimationProps } from './DoorsAnimation';
 export { TimeDisplay, timeGroups, type TimeDisplayProps } from './TimeDisplay';
+export { useFailableTask, type FailableTask } from './useFailableTask';
+export { TryAgainLater } from './TryAgainLater';
 export { useCountdown, countdownParts, type Countdown, type NoCountdown } from './useCountdown';
 export { MaterialIcons, type IconName } from './Icon';

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CheckBox } from '@/decks/CheckBox';
@@ -7,7 +6,7 @@ import { NotificationsService } from '@/services/notificationsService';
 import type { NotificationSettings, Weekday } from '@/services/records';
 import { report } from '@/services/report';
 import { Colors, Text } from '@/theme';
-import { Button, MainText, Popup } from '@/ui';
+import { Button, MainText, Popup, TryAgainLater, useFailableTask } from '@/ui';
 
 import { dayRows } from './menuEntries';
 
@@ -23,24 +22,13 @@ export interface NotificationsPopupProps {
 
 /** The reminder weekdays, saved and rescheduled with "Zapisz". */
 export function NotificationsPopup({ visible, onClose, days, onToggle, noConsent }: NotificationsPopupProps) {
-  const [saving, setSaving] = useState(false);
-  const [failed, setFailed] = useState(false);
   const rows = dayRows(days);
 
-  const save = async () => {
-    if (saving || rows.length < 7) return;
-    setSaving(true);
-    setFailed(false);
-    try {
-      await NotificationsService.setReminders(days as NotificationSettings);
-      onClose();
-    } catch (e) {
-      report(e, { where: 'Menu.setReminders' });
-      setFailed(true);
-    } finally {
-      setSaving(false);
-    }
-  };
+  const saving = useFailableTask('Menu.setReminders', async () => {
+    if (rows.length < 7) return;
+    await NotificationsService.setReminders(days as NotificationSettings);
+    onClose();
+  });
 
   const openSystemSettings = () => {
     linking.openSettings().catch((e) => report(e, { where: 'Menu.openSettings' }));
@@ -74,15 +62,13 @@ export function NotificationsPopup({ visible, onClose, days, onToggle, noConsent
           </>
         ) : (
           <>
-            {failed ? (
-              <MainText style={styles.warning} testId="notifications-save-failed">
-                Wystąpił błąd. Spróbuj ponownie później.
-              </MainText>
+            {saving.failed ? (
+              <TryAgainLater style={styles.warning} testId="notifications-save-failed" />
             ) : null}
             <Button
               label="Zapisz"
-              onPress={save}
-              disabled={saving || rows.length < 7}
+              onPress={saving.run}
+              disabled={saving.busy || rows.length < 7}
               testId="notifications-save"
             />
           </>
