@@ -1,41 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { ALA_AND_BARTEK, drag, openDeck, pastFirstRun } from './couple';
+
 // A couple who finished the first-run pages, with their names, on a Polish phone.
 test.use({ locale: 'pl-PL' });
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('ONBOARDING_COMPLETED', 'true');
-    // The first-run pages mark the changelog as seen; its popup is another road.
-    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
-    if (!localStorage.getItem('NAMES')) {
-      localStorage.setItem('NAMES', JSON.stringify({ first: 'Ala', second: 'Bartek' }));
-    }
-  });
-});
+test.beforeEach(({ page }) => pastFirstRun(page, ALA_AND_BARTEK));
 
 const DECK_KEY = 'PROGRESS_201_Emocje_Radość i wdzięczność';
-
-/** From the hub, the way a couple gets to a deck: a category, a level, a deck. */
-async function openDeck(page: Page, level: string, deckId: number) {
-  await page.getByTestId('category-Emocje').click();
-  await page.getByTestId(`level-${level}`).click();
-  await page.getByTestId(`deck-${deckId}`).click();
-  await expect(page.getByTestId('doors-animation')).toBeVisible();
-  await expect(page.getByTestId('card-counter')).toBeVisible();
-}
-
-/** A mouse drag over the question, as a finger would swipe it. */
-async function drag(page: Page, dx: number, dy: number) {
-  const box = await page.getByTestId('question-area').boundingBox();
-  if (!box) throw new Error('the question area is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 8 });
-  await page.mouse.up();
-}
 
 async function endEarly(page: Page) {
   await page.getByTestId('close-button').click();
@@ -46,7 +18,7 @@ async function endEarly(page: Page) {
 
 test('the cards turn by button and by swipe, names take turns, and the deck resumes', async ({ page }) => {
   await page.goto('/');
-  await openDeck(page, 'beginner', 201);
+  await openDeck(page);
   const counter = page.getByTestId('card-counter');
   await expect(counter).toHaveText('1/8');
   await expect(page.getByTestId('active-name')).toHaveText('Ala,');
@@ -72,12 +44,12 @@ test('the cards turn by button and by swipe, names take turns, and the deck resu
 
   // Leave for the hub, then come back: the same card.
   await endEarly(page);
-  await openDeck(page, 'beginner', 201);
+  await openDeck(page);
   await expect(counter).toHaveText('3/8');
 
   // And after the app starts again.
   await page.reload();
-  await openDeck(page, 'beginner', 201);
+  await openDeck(page);
   await expect(counter).toHaveText('3/8');
 });
 
@@ -85,7 +57,7 @@ test('the cards turn to two sides and to dark, and the dark choice stays for the
   page,
 }, testInfo) => {
   await page.goto('/');
-  await openDeck(page, 'beginner', 201);
+  await openDeck(page);
 
   // The phone is laid flat between the two.
   await page.setViewportSize({ width: 844, height: 390 });

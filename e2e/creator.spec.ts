@@ -1,16 +1,9 @@
 import { expect, test } from '@playwright/test';
 
+import { ALA_AND_BARTEK, pastFirstRun } from './couple';
+
 // A couple past the first-run pages, on a Polish phone.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('ONBOARDING_COMPLETED', 'true');
-    // The first-run pages mark the changelog as seen; its popup is another road.
-    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
-    if (!localStorage.getItem('NAMES')) {
-      localStorage.setItem('NAMES', JSON.stringify({ first: 'Ala', second: 'Bartek' }));
-    }
-  });
-});
+test.beforeEach(({ page }) => pastFirstRun(page, ALA_AND_BARTEK));
 
 test('a deck assembled in the creator from two topics and one level plays', async ({ page }) => {
   await page.goto('/');

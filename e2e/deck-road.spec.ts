@@ -1,36 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { drag, openDeck, pastFirstRun } from './couple';
+
 // A new couple on a Polish phone who went through the first-run pages and gave no names.
 test.use({ locale: 'pl-PL' });
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('ONBOARDING_COMPLETED', 'true');
-    // The first-run pages mark the changelog as seen; its popup is another road.
-    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
-  });
-});
+test.beforeEach(({ page }) => pastFirstRun(page));
 
 const DECK = 'Radość i wdzięczność';
-
-async function openDeck(page: Page) {
-  await page.getByTestId('category-Emocje').click();
-  await page.getByTestId('level-beginner').click();
-  await page.getByTestId('deck-201').click();
-  await expect(page.getByTestId('doors-animation')).toBeVisible();
-  await expect(page.getByTestId('card-counter')).toBeVisible();
-}
-
-async function drag(page: Page, dx: number, dy: number) {
-  const box = await page.getByTestId('question-area').boundingBox();
-  if (!box) throw new Error('the question area is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 8 });
-  await page.mouse.up();
-}
 
 /** hh:mm:ss of a time display, in seconds. */
 async function seconds(page: Page, testId: string): Promise<number> {

@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { pastFirstRun } from './couple';
+
 // An impatient couple on a Polish phone who tap twice where once would do. The second tap lands on
 // the page that comes back into view, right where the first one pressed.
 test.use({ locale: 'pl-PL' });
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('ONBOARDING_COMPLETED', 'true');
-    // The first-run pages mark the changelog as seen; its popup is another road.
-    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
-  });
-});
+test.beforeEach(({ page }) => pastFirstRun(page));
 
 async function openDeck(page: Page) {
   await page.getByTestId('category-Emocje').click();

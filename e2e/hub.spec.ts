@@ -1,20 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { ALA_AND_BARTEK, pastFirstRun } from './couple';
+
 // A couple who went through the first-run pages, on a Polish phone, opening the app.
 test.use({ locale: 'pl-PL' });
 
 const cloud = `http://127.0.0.1:${process.env.E2E_CLOUD_PORT ?? 8787}`;
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('ONBOARDING_COMPLETED', 'true');
-    // The first-run pages mark the changelog as seen; its popup is another road.
-    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
-    if (!localStorage.getItem('NAMES')) {
-      localStorage.setItem('NAMES', JSON.stringify({ first: 'Ala', second: 'Bartek' }));
-    }
-  });
-});
+test.beforeEach(({ page }) => pastFirstRun(page, ALA_AND_BARTEK));
 
 test.afterEach(async ({ request }) => {
   await request.delete(`${cloud}/dev/config`);
