@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AppState, Appearance, BackHandler, StatusBar, View, type AppStateStatus } from 'react-native';
+import { AppState, Appearance, StatusBar, View, type AppStateStatus } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { REMOTE_DEFAULTS } from '@/app/remoteDefaults';
@@ -13,6 +13,7 @@ import { DecksProvider } from '@/services/decksProvider';
 import type { CategoryRecord, DeckRecord } from '@/services/records';
 import { fakes } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
+import { systemBack } from '@/test/systemBack';
 import { Colors } from '@/theme';
 
 type Params = RootStackParamList['Questions'];
@@ -102,23 +103,6 @@ function fakeAppState() {
     emit: async (state: AppStateStatus) => {
       await act(async () => handlers.forEach((h) => h(state)));
     },
-  };
-}
-
-/** The system's back action, as the stack hears it. */
-function systemBack() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return async () => {
-    await act(async () => {
-      handlers
-        .slice()
-        .reverse()
-        .some((h) => h());
-    });
   };
 }
 

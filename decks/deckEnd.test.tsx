@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { changeLanguage, i18nReady } from '@/i18n';
@@ -8,6 +8,7 @@ import { seededRandom, setRandomAdapter } from '@/platform/random';
 import type { CategoryRecord, DeckRecord } from '@/services/records';
 import { fakes } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
+import { systemBack } from '@/test/systemBack';
 
 import { AddDiaryEntryScreen } from './AddDiaryEntryScreen';
 import { CONGRATULATIONS, pickCongratulation } from './deckEnd';
@@ -71,23 +72,6 @@ const events = (name: string) =>
     .productAnalytics.callsOf('track')
     .filter(([event]) => event === name)
     .map(([, props]) => props as Record<string, unknown>);
-
-/** The system's back action, as the stack hears it. */
-function systemBack() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return async () => {
-    await act(async () => {
-      handlers
-        .slice()
-        .reverse()
-        .some((h) => h());
-    });
-  };
-}
 
 const diary = () => JSON.parse(fakes().kv.data.get('DIARY') ?? '[]') as Record<string, unknown>[];
 const isDisabled = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.disabled;
