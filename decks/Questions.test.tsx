@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { AppState, Appearance, StatusBar, View, type AppStateStatus } from 'react-native';
+import { AppState, Appearance, StatusBar, type AppStateStatus } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { REMOTE_DEFAULTS } from '@/app/remoteDefaults';
@@ -12,7 +11,7 @@ import { changeLanguage, i18nReady } from '@/i18n';
 import { DecksProvider } from '@/services/decksProvider';
 import type { CategoryRecord, DeckRecord } from '@/services/records';
 import { fakes } from '@/test/fakes';
-import { renderScreens } from '@/test/render';
+import { homeOpening, renderScreens } from '@/test/render';
 import { systemBack } from '@/test/systemBack';
 import { Colors } from '@/theme';
 
@@ -46,12 +45,7 @@ const PROGRESS = 'PROGRESS_7_Emocje_Uczucia';
 
 let openWith: Params;
 /** The main screen beneath the cards, as in the app: "return to the first screen" lands here. */
-function Home({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) {
-  useEffect(() => {
-    navigation.navigate('Questions', openWith);
-  }, [navigation]);
-  return <View testID="home" />;
-}
+const Home = homeOpening(() => [['Questions', openWith]]);
 
 async function flush(ms = 0) {
   await act(async () => {

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { seededRandom, setRandomAdapter } from '@/platform/random';
 import type { CategoryRecord, DeckRecord } from '@/services/records';
 import { fakes } from '@/test/fakes';
-import { renderScreens } from '@/test/render';
+import { homeOpening, renderScreens } from '@/test/render';
 import { systemBack } from '@/test/systemBack';
 
 import { AddDiaryEntryScreen } from './AddDiaryEntryScreen';
@@ -43,13 +41,10 @@ const params: EndParams = { category: emotions, deck: joy, timeSpent: ONE_HOUR_T
 
 let first: { name: 'AddDiaryEntryScreen' | 'DeckFinished'; params: EndParams };
 /** The main screen with the last card beneath the end of the deck, as the app's stack holds them. */
-function Home({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
-  useEffect(() => {
-    navigation.navigate('Questions', { deck: joy, category: emotions });
-    navigation.navigate(first.name, first.params);
-  }, [navigation]);
-  return <View testID="home" />;
-}
+const Home = homeOpening(() => [
+  ['Questions', { deck: joy, category: emotions }],
+  [first.name, first.params],
+]);
 
 async function flush(ms = 0) {
   // The journal's write goes through a few awaits of its own before it lands.

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { ProgressService } from '@/services/progressService';
 import type { TruthOrDareSet } from '@/services/records';
 import { fakes } from '@/test/fakes';
-import { renderScreens } from '@/test/render';
+import { homeOpening, renderScreens } from '@/test/render';
 
 import { COMPUTING_MS, TruthOrDareFinished } from './TruthOrDareFinished';
 import type { TruthOrDareScore } from './truthOrDareRules';
@@ -21,12 +19,7 @@ const DARE: TruthOrDareScore = { points: 3, type: 'dare' };
 const TRUTH: TruthOrDareScore = { points: 2, type: 'truth' };
 
 let params: Params;
-function Home({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
-  useEffect(() => {
-    navigation.navigate('TruthOrDareFinished', params);
-  }, [navigation]);
-  return <View testID="home" />;
-}
+const Home = homeOpening(() => [['TruthOrDareFinished', params]]);
 
 async function open(
   first: TruthOrDareScore[],

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { changeLanguage, i18nReady } from '@/i18n';
 import type { TruthOrDareItem, TruthOrDareSet } from '@/services/records';
 import { fakes } from '@/test/fakes';
-import { renderScreens } from '@/test/render';
+import { homeOpening, renderScreens } from '@/test/render';
 
 import { TruthOrDareGame } from './TruthOrDareGame';
 
@@ -29,12 +27,7 @@ const SET: TruthOrDareSet = {
 };
 
 let set: TruthOrDareSet;
-function Home({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
-  useEffect(() => {
-    navigation.navigate('TruthOrDare', { category: set });
-  }, [navigation]);
-  return <View testID="home" />;
-}
+const Home = homeOpening(() => [['TruthOrDare', { category: set }]]);
 
 async function open(game: TruthOrDareSet = SET, names: object | null = { first: 'Ania', second: 'Bartek' }) {
   set = game;

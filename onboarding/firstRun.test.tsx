@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { OnboardingService } from '@/home/onboardingService';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { fakes } from '@/test/fakes';
-import { renderScreens } from '@/test/render';
+import { homeOpening, renderScreens } from '@/test/render';
 
 import { ONBOARDING_QUESTIONS } from './firstDeck';
 import { Intro } from './Intro';
@@ -25,12 +23,7 @@ beforeEach(() => {
 
 let firstPage = 'Intro';
 /** The main screen beneath the flow, where the close cross and the last skip return. */
-function Home({ navigation }: { navigation: { navigate: (name: string) => void } }) {
-  useEffect(() => {
-    navigation.navigate(firstPage);
-  }, [navigation]);
-  return <View testID="home" />;
-}
+const Home = homeOpening(() => [[firstPage]]);
 
 function open(page = 'Intro') {
   firstPage = page;

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { OnboardingService } from '@/home/onboardingService';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { fakes } from '@/test/fakes';
-import { renderScreens } from '@/test/render';
+import { homeOpening, renderScreens } from '@/test/render';
 
 import { TopicsInIntro } from './TopicsInIntro';
 import { TopicsSettings } from './TopicsSettings';
@@ -22,12 +20,7 @@ beforeEach(() => {
 });
 
 let page = 'TopicsSettings';
-function Home({ navigation }: { navigation: { navigate: (name: string) => void } }) {
-  useEffect(() => {
-    navigation.navigate(page);
-  }, [navigation]);
-  return <View testID="home" />;
-}
+const Home = homeOpening(() => [[page]]);
 
 function open(name: 'TopicsSettings' | 'TopicsIntro') {
   page = name;

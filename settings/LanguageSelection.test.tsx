@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { changeLanguage, currentLanguage, i18nReady, t } from '@/i18n';
 import { resetLoader } from '@/i18n/loader';
 import { fakes } from '@/test/fakes';
-import { renderScreens } from '@/test/render';
+import { homeOpening, renderScreens } from '@/test/render';
 
 import { LanguageSelection } from './LanguageSelection';
 import { FIXED_LANGUAGES, GRID_LANGUAGES } from './languageSelectionOptions';
@@ -24,12 +22,7 @@ afterAll(async () => {
 });
 
 let params: object | undefined;
-function Home({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
-  useEffect(() => {
-    navigation.navigate('LanguageSelection', params);
-  }, [navigation]);
-  return <View testID="home" />;
-}
+const Home = homeOpening(() => [['LanguageSelection', params]]);
 
 function open(withParams?: object) {
   params = withParams;

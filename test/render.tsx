@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const metrics = {
@@ -13,6 +13,25 @@ const metrics = {
 /** A screen that stands in for a route the test does not mount: it shows its name and params. */
 function StubScreen({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+type Opening = readonly [name: string, params?: object];
+
+/**
+ * A main screen (testID "home") that at once opens the pages `pages()` gives, in order, so the page
+ * under test has the app's screens beneath it to return to. `pages` is read when the stack mounts.
+ */
+export function homeOpening(pages: () => readonly Opening[]) {
+  return function Home({
+    navigation,
+  }: {
+    navigation: { navigate: (name: string, params?: object) => void };
+  }) {
+    useEffect(() => {
+      for (const [name, params] of pages()) navigation.navigate(name, params);
+    }, [navigation]);
+    return <View testID="home" />;
+  };
 }
 
 export interface RenderScreensOptions {
