@@ -10,7 +10,7 @@ import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { DecksProvider } from '@/services/decksProvider';
 import type { CategoryRecord, DeckRecord } from '@/services/records';
-import { fakes } from '@/test/fakes';
+import { fakes, trackedEvents } from '@/test/fakes';
 import { homeOpening, renderScreens } from '@/test/render';
 import { systemBack } from '@/test/systemBack';
 import { Colors } from '@/theme';
@@ -60,12 +60,6 @@ async function open(params: Params, { skipDoors = true } = {}) {
   if (skipDoors) await flush(DOORS_MS);
   return utils;
 }
-
-const events = (name: string) =>
-  fakes()
-    .productAnalytics.callsOf('track')
-    .filter(([event]) => event === name)
-    .map(([, props]) => props as Record<string, unknown>);
 
 const counter = () => screen.getByTestId('card-counter');
 /** A button that leaves the page: it goes a double tap's length after the tap. */
@@ -122,7 +116,7 @@ describe('opening a deck', () => {
     expect(screen.queryByTestId('card-counter')).toBeNull();
     await flush(DOORS_MS);
     expect(counter()).toHaveTextContent('1/10');
-    expect(events('Deck selected')).toEqual([{ name: 'Uczucia', category: 'Emocje' }]);
+    expect(trackedEvents('Deck selected')).toEqual([{ name: 'Uczucia', category: 'Emocje' }]);
     expect(fakes().keepAwake.active.size).toBe(1);
   });
 
@@ -155,7 +149,7 @@ describe('opening a deck', () => {
     await open({ deck: makeDeck(0), category: emotions });
     expect(screen.getByTestId('empty-deck')).toHaveTextContent('Ta talia nie ma jeszcze pytań.');
     expect(screen.queryByTestId('card-counter')).toBeNull();
-    expect(events('Deck selected')).toEqual([]);
+    expect(trackedEvents('Deck selected')).toEqual([]);
     await press('empty-deck-back');
     expect(screen.getByTestId('home')).toBeTruthy();
   });
@@ -175,7 +169,7 @@ describe('moving through the cards', () => {
     await press('previous-button');
     expect(counter()).toHaveTextContent('2/10');
     expect(fakes().kv.data.get(PROGRESS)).toBe('1');
-    expect(events('Question changed')).toEqual([
+    expect(trackedEvents('Question changed')).toEqual([
       expect.objectContaining({
         position: 1,
         total: 10,
@@ -196,7 +190,7 @@ describe('moving through the cards', () => {
     await open({ deck: makeDeck(1), category: emotions });
     fakes().clock.advance(42_000);
     await press('next-button');
-    expect(events('Question changed')).toEqual([
+    expect(trackedEvents('Question changed')).toEqual([
       expect.objectContaining({ position: 1, total: 1, progress: 10 }),
     ]);
     expect(fakes().kv.data.get('FINISHED_7_Emocje_Uczucia')).toBe('true');
@@ -212,7 +206,7 @@ describe('moving through the cards', () => {
     expect(screen.getByTestId('next-button')).toBeDisabled();
     swipe(0, 0);
     await flush(300);
-    expect(events('Question changed')).toHaveLength(1);
+    expect(trackedEvents('Question changed')).toHaveLength(1);
     expect(screen.getByTestId('route-AddDiaryEntryScreen')).toBeTruthy();
   });
 
@@ -300,8 +294,8 @@ describe('time with the cards', () => {
     fakes().clock.advance(30_000);
     unmount();
     await flush();
-    expect(events('Time spent').map((p) => p.time)).toEqual([60_000, 30_000]);
-    expect(events('Time spent')[0]).toEqual({ category: 'Emocje', deck: 'Uczucia', time: 60_000 });
+    expect(trackedEvents('Time spent').map((p) => p.time)).toEqual([60_000, 30_000]);
+    expect(trackedEvents('Time spent')[0]).toEqual({ category: 'Emocje', deck: 'Uczucia', time: 60_000 });
     expect(total()).toBe(90_000);
   });
 
@@ -313,7 +307,7 @@ describe('time with the cards', () => {
     fakes().clock.advance(300_000);
     await flush();
     expect(total()).toBe(20_000);
-    expect(events('Time spent')).toHaveLength(1);
+    expect(trackedEvents('Time spent')).toHaveLength(1);
   });
 });
 
@@ -417,12 +411,12 @@ describe('another deck while the cards are open', () => {
     await flush(300);
     expect(screen.queryByTestId('doors-animation')).toBeNull();
     expect(counter()).toHaveTextContent('2/4');
-    expect(events('Deck selected')).toHaveLength(1);
+    expect(trackedEvents('Deck selected')).toHaveLength(1);
     fakes().clock.advance(7_000);
     await press('next-button');
     await press('close-button');
     await leave('finish-deck-button');
-    expect(events('Time spent')).toEqual([
+    expect(trackedEvents('Time spent')).toEqual([
       { category: 'Emocje', deck: 'Uczucia', time: 15_000 },
       { category: 'Recommended', deck: 'Dom', time: 7_000 },
     ]);
@@ -433,7 +427,7 @@ describe('the newsletter bar', () => {
   it('offers the e-book in a Polish interface until it is tapped', async () => {
     await open({ deck: makeDeck(3), category: emotions });
     await press('newsletter-bar');
-    expect(events('Newsletter signup triggered')).toHaveLength(1);
+    expect(trackedEvents('Newsletter signup triggered')).toHaveLength(1);
     expect(fakes().kv.data.get(NEWSLETTER_BAR_CLOSED)).toBe('true');
     expect(screen.getByTestId('newsletter-bar')).toBeTruthy();
   });
@@ -509,8 +503,8 @@ describe('dark mode', () => {
     await press('next-button');
     await press('dark-mode-button');
     expect(fakes().kv.data.get(DARK_MODE_KEY)).toBe('false');
-    expect(events('Dark mode triggered')).toEqual([{ enabled: true }, { enabled: false }]);
-    expect(events('Question changed')[0]).toMatchObject({ mode: 'dark' });
+    expect(trackedEvents('Dark mode triggered')).toEqual([{ enabled: true }, { enabled: false }]);
+    expect(trackedEvents('Question changed')[0]).toMatchObject({ mode: 'dark' });
   });
 });
 
@@ -542,7 +536,7 @@ describe('landscape', () => {
     expect(screen.getByTestId('questions-portrait')).toBeTruthy();
     await act(async () => settle());
     expect(screen.getByTestId('questions-landscape')).toBeTruthy();
-    expect(events('Orientation changed')).toEqual([{ orientation: 'horizontal' }]);
+    expect(trackedEvents('Orientation changed')).toEqual([{ orientation: 'horizontal' }]);
   });
 
   it('shows the layout even when the platform refuses the lock', async () => {
@@ -564,7 +558,9 @@ describe('landscape', () => {
     expect(screen.getByTestId('turn-arrow-far')).toBeTruthy();
     await press('near-back');
     expect(screen.getByTestId('near-card')).toHaveStyle({ borderColor: Colors.neutral });
-    expect(events('Question changed')).toEqual([expect.objectContaining({ orientation: 'horizontal' })]);
+    expect(trackedEvents('Question changed')).toEqual([
+      expect.objectContaining({ orientation: 'horizontal' }),
+    ]);
   });
 
   it('keeps the question upright and capitalised, and marks nothing without names', async () => {

@@ -4,7 +4,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { seededRandom, setRandomAdapter } from '@/platform/random';
 import type { CategoryRecord, DeckRecord } from '@/services/records';
-import { fakes } from '@/test/fakes';
+import { fakes, trackedEvents } from '@/test/fakes';
 import { homeOpening, renderScreens } from '@/test/render';
 import { systemBack } from '@/test/systemBack';
 
@@ -61,12 +61,6 @@ async function open(name: typeof first.name, p: EndParams = params) {
   await flush();
   return utils;
 }
-
-const events = (name: string) =>
-  fakes()
-    .productAnalytics.callsOf('track')
-    .filter(([event]) => event === name)
-    .map(([, props]) => props as Record<string, unknown>);
 
 const diary = () => JSON.parse(fakes().kv.data.get('DIARY') ?? '[]') as Record<string, unknown>[];
 const isDisabled = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.disabled;
@@ -151,7 +145,7 @@ describe('the deck summary', () => {
     fireEvent.press(screen.getByTestId('summary-skip'));
     await flush();
     expect(diary()).toEqual([]);
-    expect(events('Deck finished')).toEqual([{ category: 'Emocje', timeSpent: ONE_HOUR_TWO_MINUTES }]);
+    expect(trackedEvents('Deck finished')).toEqual([{ category: 'Emocje', timeSpent: ONE_HOUR_TWO_MINUTES }]);
   });
 
   it('files a drawn deck under "Zaskocz mnie"', async () => {
@@ -193,7 +187,7 @@ describe('the deck finished page', () => {
     await flush(1500);
 
     expect(screen.getByTestId('deck-finished-heading')).toHaveTextContent('Dobrze spędzony czas!');
-    expect(events('Deck finished')).toEqual([{ category: 'Emocje', timeSpent: ONE_HOUR_TWO_MINUTES }]);
+    expect(trackedEvents('Deck finished')).toEqual([{ category: 'Emocje', timeSpent: ONE_HOUR_TWO_MINUTES }]);
     const time = ['hours', 'minutes', 'seconds'].map(
       (g) => screen.getByTestId(`deck-finished-time-${g}`).props.children,
     );
@@ -264,7 +258,7 @@ describe('the deck finished page', () => {
     fireEvent.changeText(screen.getByTestId('rate-details'), 'Więcej takich');
     fireEvent.press(screen.getByTestId('rate-submit'));
 
-    expect(events('Deck rated')).toEqual([
+    expect(trackedEvents('Deck rated')).toEqual([
       { category: 'Emocje', rate: 3, deck: 'Radość i wdzięczność', details: '' },
       { category: 'Emocje', rate: 3, deck: 'Radość i wdzięczność', details: 'Więcej takich' },
     ]);

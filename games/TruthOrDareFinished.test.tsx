@@ -4,7 +4,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { ProgressService } from '@/services/progressService';
 import type { TruthOrDareSet } from '@/services/records';
-import { fakes } from '@/test/fakes';
+import { fakes, trackedEvents } from '@/test/fakes';
 import { homeOpening, renderScreens } from '@/test/render';
 
 import { COMPUTING_MS, TruthOrDareFinished } from './TruthOrDareFinished';
@@ -41,12 +41,6 @@ async function results() {
   });
 }
 
-const events = (name: string) =>
-  fakes()
-    .productAnalytics.callsOf('track')
-    .filter(([event]) => event === name)
-    .map(([, props]) => props);
-
 beforeAll(async () => {
   await i18nReady;
   await changeLanguage('pl');
@@ -59,7 +53,7 @@ describe('the truth-or-dare results', () => {
   it('records the game at once and shows the winner after the count', async () => {
     await open([DARE, TRUTH, TRUTH], [DARE]);
     expect(screen.getByText('Obliczanie wyniku...')).toBeTruthy();
-    expect(events('Deck finished')).toEqual([{ category: 'Szczerze', type: 'truth_or_dare' }]);
+    expect(trackedEvents('Deck finished')).toEqual([{ category: 'Szczerze', type: 'truth_or_dare' }]);
     await expect(ProgressService.finished(3, 'Szczerze', 'truth_or_dare')).resolves.toBe(true);
     expect(fakes().kv.data.get('TIME_SPENT')).toBe('90000');
 
@@ -102,7 +96,7 @@ describe('the truth-or-dare results', () => {
     fireEvent.press(screen.getByTestId('truth-or-dare-rate'));
     expect(screen.getByTestId('truth-or-dare-rate-submit').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('truth-or-dare-rate-skip'));
-    expect(events('Deck rated')).toEqual([]);
+    expect(trackedEvents('Deck rated')).toEqual([]);
 
     fireEvent.press(screen.getByTestId('truth-or-dare-rate'));
     fireEvent.press(screen.getByTestId('truth-or-dare-star-4'));
@@ -110,7 +104,7 @@ describe('the truth-or-dare results', () => {
     fireEvent.press(screen.getByTestId('truth-or-dare-rate'));
     expect(screen.getByTestId('truth-or-dare-star-4').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('truth-or-dare-rate-submit'));
-    expect(events('Deck rated')).toEqual([
+    expect(trackedEvents('Deck rated')).toEqual([
       { category: 'Szczerze', rate: 4, deck: 'Szczerze' },
       { category: 'Szczerze', rate: 4, deck: 'Szczerze' },
     ]);

@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
-import { fakes } from '@/test/fakes';
+import { fakes, trackedEvents } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
 
 import { DailyReminders } from './DailyReminders';
 import { DailyRemindersSignUp } from './DailyRemindersSignUp';
 
 beforeAll(() => changeLanguage('pl'));
-
-const events = (name: string) =>
-  fakes()
-    .productAnalytics.callsOf('track')
-    .filter(([event]) => event === name)
-    .map(([, props]) => props);
 
 const statusQueries = () => fakes().http.requests.filter((r) => r.url.endsWith('/newsletterStatus'));
 
@@ -127,11 +121,11 @@ describe('DailyReminders cancellation', () => {
     expect(cancels).toHaveLength(1);
     expect(cancels[0].method).toBe('POST');
     expect(cancels[0].body).toBeUndefined();
-    expect(events('Daily reminders cancel')).toEqual([undefined]);
+    expect(trackedEvents('Daily reminders cancel')).toEqual([undefined]);
 
     fireEvent.press(screen.getByTestId('complain-skip'));
     await waitFor(() => expect(screen.queryByTestId('complains-popup')).toBeNull());
-    expect(events('Daily reminders complain')).toEqual([]);
+    expect(trackedEvents('Daily reminders complain')).toEqual([]);
   });
 
   it.each([
@@ -146,7 +140,7 @@ describe('DailyReminders cancellation', () => {
     expect(screen.getByTestId('activeView')).toBeTruthy();
     expect(screen.getByTestId('unsubscribe')).toHaveTextContent('Zrezygnuj z wiadomości');
     expect(screen.getByTestId('unsubscribe')).not.toBeDisabled();
-    expect(events('Daily reminders cancel')).toEqual([]);
+    expect(trackedEvents('Daily reminders cancel')).toEqual([]);
   });
 
   it('"Anuluj" in the confirmation keeps the subscription without a request', async () => {
@@ -186,7 +180,9 @@ describe('DailyReminders complaint', () => {
     fireEvent.press(screen.getByTestId('reason-value-press'));
     fireEvent.press(send());
     await waitFor(() => expect(screen.queryByTestId('complains-popup')).toBeNull());
-    expect(events('Daily reminders complain')).toEqual([{ reason: 'value', details: 'Za dużo maili' }]);
+    expect(trackedEvents('Daily reminders complain')).toEqual([
+      { reason: 'value', details: 'Za dużo maili' },
+    ]);
     // Only analytics hears about it.
     expect(fakes().http.requests.map((r) => r.url.split('/').pop())).toEqual([
       'newsletterStatus',
@@ -198,7 +194,7 @@ describe('DailyReminders complaint', () => {
     await openSurvey();
     fireEvent.press(screen.getByTestId('reason-too_often-press'));
     fireEvent.press(send());
-    expect(events('Daily reminders complain')).toEqual([{ reason: 'too_often', details: null }]);
+    expect(trackedEvents('Daily reminders complain')).toEqual([{ reason: 'too_often', details: null }]);
   });
 });
 

@@ -122,3 +122,11 @@ export function fakes(): Fakes {
   if (!current) return installFakes();
   return current;
 }
+
+/** The properties of each product-analytics event sent under `name`, oldest first. */
+export function trackedEvents(name: string): Record<string, unknown>[] {
+  return fakes()
+    .productAnalytics.callsOf('track')
+    .filter(([event]) => event === name)
+    .map(([, props]) => props as Record<string, unknown>);
+}

@@ -5,7 +5,7 @@ import { changeLanguage, i18nReady } from '@/i18n';
 import { setDocumentsAdapter, type DocumentData } from '@/platform/documents';
 import { MemoryDocuments } from '@/platform/documents/memory';
 import type { QuizSet } from '@/services/records';
-import { fakes } from '@/test/fakes';
+import { fakes, trackedEvents } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
 import { Button } from '@/ui';
 
@@ -82,11 +82,6 @@ async function otherPhoneWrites(patch: DocumentData) {
 }
 
 const isDisabled = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.disabled;
-const events = (name: string) =>
-  fakes()
-    .productAnalytics.callsOf('track')
-    .filter(([event]) => event === name)
-    .map(([, props]) => props);
 
 beforeAll(async () => {
   await i18nReady;
@@ -135,7 +130,7 @@ describe('the lobby', () => {
     fireEvent.press(screen.getByTestId('quiz-share'));
     await settle();
     expect(fakes().share.shared).toEqual([{ message: CODE }]);
-    expect(events('Quiz shared')).toEqual([{ category: 'Codzienność 1' }]);
+    expect(trackedEvents('Quiz shared')).toEqual([{ category: 'Codzienność 1' }]);
   });
 });
 
@@ -156,7 +151,7 @@ describe('a question on the host', () => {
 
     await otherPhoneWrites({ guestVote: 0 });
     expect(docs.peek(REF)).toMatchObject({ state: 'question_result', points: 1 });
-    expect(events('Deck finished')).toEqual([
+    expect(trackedEvents('Deck finished')).toEqual([
       { category: 'Codzienność 1', total: 2, position: 1, progress: 5 },
     ]);
     expect(screen.getByTestId('quiz-verdict')).toHaveTextContent('Zgoda!');
@@ -173,7 +168,7 @@ describe('a question on the host', () => {
     await settle(1000);
     expect(console.error).toHaveBeenCalledWith('Error updating document: ', expect.anything());
     expect(docs.peek(REF)).toMatchObject({ state: 'question_result', points: 1 });
-    expect(events('Deck finished')).toHaveLength(1);
+    expect(trackedEvents('Deck finished')).toHaveLength(1);
   });
 
   it('scores nothing when the votes differ', async () => {
@@ -251,7 +246,7 @@ describe('moving on', () => {
     expect(docs.peek(REF)?.state).toBe('results');
     expect(fakes().kv.data.get('FINISHED_1_Codzienność 1_quizz')).toBe('true');
     expect(fakes().kv.data.get('TIME_SPENT')).toBe('90000');
-    expect(events('Deck finished')).toContainEqual({ category: 'Codzienność 1' });
+    expect(trackedEvents('Deck finished')).toContainEqual({ category: 'Codzienność 1' });
     expect(screen.getByTestId('quiz-percent')).toHaveTextContent('100%');
     expect(screen.getByTestId('quiz-misses')).toHaveTextContent('-0 pkt');
   });
@@ -273,7 +268,7 @@ describe('moving on', () => {
     fireEvent.press(screen.getByTestId('quiz-star-4'));
     fireEvent.changeText(screen.getByTestId('quiz-rating-details'), 'Super');
     fireEvent.press(screen.getByTestId('quiz-rating-send'));
-    expect(events('Deck rated')).toEqual([
+    expect(trackedEvents('Deck rated')).toEqual([
       { type: 'quiz', category: 'Codzienność 1', rate: 4, details: 'Super' },
     ]);
   });

@@ -6,7 +6,7 @@ import { MemoryDocuments } from '@/platform/documents/memory';
 import { setRandomAdapter } from '@/platform/random';
 import { ProgressService } from '@/services/progressService';
 import type { QuizSet } from '@/services/records';
-import { fakes } from '@/test/fakes';
+import { fakes, trackedEvents } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
 
 import { gameRef } from './quizGame';
@@ -38,11 +38,6 @@ async function open(names?: object) {
   await settle();
 }
 
-const events = (name: string) =>
-  fakes()
-    .productAnalytics.callsOf('track')
-    .filter(([event]) => event === name)
-    .map(([, props]) => props);
 const isDisabled = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.disabled;
 const opened = () => JSON.parse(screen.getByTestId('route-Quiz').props.children);
 
@@ -126,8 +121,8 @@ describe('starting a game from a quiz tile', () => {
     await open({ first: 'Ania', second: 'Bartek' });
     fireEvent.press(screen.getByTestId('quiz-tile-1'));
     await settle();
-    expect(events('Deck type selected')).toEqual([{ category: 'Codzienność 1', type: 'quiz' }]);
-    expect(events('Quiz created')).toEqual([{ category: 'Codzienność 1' }]);
+    expect(trackedEvents('Deck type selected')).toEqual([{ category: 'Codzienność 1', type: 'quiz' }]);
+    expect(trackedEvents('Quiz created')).toEqual([{ category: 'Codzienność 1' }]);
     expect(opened()).toEqual({ quizId: '123456' });
     expect(docs.peek(gameRef('123456'))).toMatchObject({
       state: 'created',
@@ -165,7 +160,7 @@ describe('starting a game from a quiz tile', () => {
     await settle();
     expect(JSON.parse(fakes().kv.data.get('NAMES')!)).toEqual({ first: 'Ania', second: 'Bartek' });
     expect(docs.peek(gameRef('123456'))).toMatchObject({ names: ['Ania', 'Bartek'], quiz: QUIZZES[1] });
-    expect(events('Deck type selected')).toEqual([]);
+    expect(trackedEvents('Deck type selected')).toEqual([]);
     expect(opened()).toEqual({ quizId: '123456' });
   });
 
@@ -186,6 +181,6 @@ describe('starting a game from a quiz tile', () => {
     await settle();
     expect(screen.queryByTestId('route-Quiz')).toBeNull();
     expect(screen.getByTestId('quiz-code-input')).toBeTruthy();
-    expect(events('Quiz created')).toEqual([]);
+    expect(trackedEvents('Quiz created')).toEqual([]);
   });
 });

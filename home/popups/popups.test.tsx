@@ -5,7 +5,7 @@ import type { FeedbackPopupProps } from '@/home/homeExtras';
 import { MainScreen } from '@/home/MainScreen';
 import { OnboardingService } from '@/home/onboardingService';
 import { changeLanguage, i18nReady } from '@/i18n';
-import { fakes } from '@/test/fakes';
+import { fakes, trackedEvents } from '@/test/fakes';
 import { renderScreens, renderWithProviders } from '@/test/render';
 
 import { FeedbackPopup, feedbackSeenKey } from './FeedbackPopup';
@@ -20,12 +20,6 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-const events = (name: string) =>
-  fakes()
-    .productAnalytics.callsOf('track')
-    .filter(([event]) => event === name)
-    .map(([, props]) => props);
 
 describe('WhatsNew', () => {
   const CHANGELOG = {
@@ -130,8 +124,8 @@ describe('FeedbackPopup', () => {
     expect(send).toBeEnabled();
     fireEvent.press(send);
     await waitFor(() => expect(onClosed).toHaveBeenCalled());
-    expect(events('Feedback')).toEqual([{ rate: 3, feedback: 'Więcej talii', feedbackType: RATING }]);
-    expect(events('Feedback popup shown')).toEqual([{ feedbackType: RATING }]);
+    expect(trackedEvents('Feedback')).toEqual([{ rate: 3, feedback: 'Więcej talii', feedbackType: RATING }]);
+    expect(trackedEvents('Feedback popup shown')).toEqual([{ feedbackType: RATING }]);
     expect(fakes().storeReview.requests).toBe(0);
     expect(fakes().kv.data.get(feedbackSeenKey(RATING))).toBe('true');
     expect(feedbackSeenKey(RATING)).toBe('FEEDBACK_POPUP_SEENFIVE_DECKS_FINISHED');
@@ -144,7 +138,7 @@ describe('FeedbackPopup', () => {
     fireEvent.press(screen.getByTestId(`feedback-${RATING}-send`));
     await waitFor(() => expect(onClosed).toHaveBeenCalled());
     expect(fakes().storeReview.requests).toBe(1);
-    expect(events('Feedback')).toEqual([{ rate: stars, feedback: '', feedbackType: RATING }]);
+    expect(trackedEvents('Feedback')).toEqual([{ rate: stars, feedback: '', feedbackType: RATING }]);
   });
 
   it('closes, sending the feedback once, when the store review fails', async () => {
@@ -155,7 +149,7 @@ describe('FeedbackPopup', () => {
     fireEvent.press(screen.getByTestId(`feedback-${RATING}-send`));
     fireEvent.press(screen.getByTestId(`feedback-${RATING}-send`));
     await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
-    expect(events('Feedback')).toHaveLength(1);
+    expect(trackedEvents('Feedback')).toHaveLength(1);
     expect(fakes().crash.messages()).toContain('no store');
     expect(fakes().kv.data.get(feedbackSeenKey(RATING))).toBe('true');
   });
@@ -165,7 +159,7 @@ describe('FeedbackPopup', () => {
     const comment = await screen.findByTestId(`feedback-${RATING}-comment`);
     fireEvent.changeText(comment, 'a');
     fireEvent.changeText(comment, 'ab');
-    expect(events('Feedback popup shown')).toHaveLength(1);
+    expect(trackedEvents('Feedback popup shown')).toHaveLength(1);
   });
 
   it('the link variant opens the board and stays; skipping then closes it for good', async () => {
@@ -192,7 +186,7 @@ describe('FeedbackPopup', () => {
       await Promise.resolve();
     });
     expect(screen.queryByTestId(`feedback-${VOTING}-vote`)).toBeNull();
-    expect(events('Feedback popup shown')).toHaveLength(1);
+    expect(trackedEvents('Feedback popup shown')).toHaveLength(1);
   });
 
   it('a popup that cannot store its mark still closes', async () => {
