@@ -2,16 +2,9 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardBackground } from '@/decks/CardBackground';
-import { CardBar } from '@/decks/CardBar';
 import { landscapeMarkers } from '@/decks/cardModes';
 import { cardTheme, type CardTheme } from '@/decks/cardTheme';
-import {
-  CloseGlyph,
-  ModeGlyphs,
-  QuestionText,
-  type CardActions,
-  type CardView,
-} from '@/decks/QuestionsPortrait';
+import { GlyphBar, QuestionText, type CardActions, type CardView } from '@/decks/QuestionsPortrait';
 import { Button, MainText, MaterialIcons } from '@/ui';
 import { Colors, Font, Text } from '@/theme';
 
@@ -107,12 +100,7 @@ export function QuestionsLandscape({ view, actions }: { view: CardView; actions:
   const forward = () => actions.next({ x: -500, y: -200 }, 0);
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']} testID="questions-landscape">
-      <CardBar theme={theme} side style={styles.sideBar}>
-        <View style={styles.sideBarGroup}>
-          <ModeGlyphs dark={view.dark} actions={actions} />
-        </View>
-        <CloseGlyph dark={view.dark} actions={actions} />
-      </CardBar>
+      <GlyphBar view={view} actions={actions} side />
       <View style={styles.body}>
         <CardBackground dark={view.dark} />
         <View style={styles.row}>
@@ -165,8 +153,6 @@ export function QuestionsLandscape({ view, actions }: { view: CardView; actions:
 
 const styles = StyleSheet.create({
   screen: { flex: 1, flexDirection: 'row' },
-  sideBar: { width: 56, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-  sideBarGroup: { alignItems: 'center', gap: 18 },
   body: { flex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'stretch', padding: 16, gap: 12 },
   sideCard: { flex: 3, borderRadius: 16, marginVertical: 8 },

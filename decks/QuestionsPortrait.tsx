@@ -47,8 +47,8 @@ export interface CardActions {
 const NEWSLETTER_TEXT =
   'Darmowy eBook "Jak rozmawiać lepiej i się przy tym nie pokłócić". Kliknij, aby odebrać 🎁';
 
-/** The rotate, dark-mode and close glyphs; shared by the portrait bar and the landscape side bar. */
-export function ModeGlyphs({ dark, actions }: { dark: boolean; actions: CardActions }) {
+/** The rotate and dark-mode glyphs. */
+function ModeGlyphs({ dark, actions }: { dark: boolean; actions: CardActions }) {
   const color = cardTheme(dark).glyph;
   return (
     <>
@@ -72,7 +72,7 @@ export function ModeGlyphs({ dark, actions }: { dark: boolean; actions: CardActi
   );
 }
 
-export function CloseGlyph({ dark, actions }: { dark: boolean; actions: CardActions }) {
+function CloseGlyph({ dark, actions }: { dark: boolean; actions: CardActions }) {
   return (
     <Pressable
       testID="close-button"
@@ -82,6 +82,29 @@ export function CloseGlyph({ dark, actions }: { dark: boolean; actions: CardActi
     >
       <MaterialIcons name="close" size={28} color={cardTheme(dark).glyph} />
     </Pressable>
+  );
+}
+
+/**
+ * The bar of the rotate, dark-mode and close glyphs: across the top in portrait, down the left
+ * edge (`side`) in landscape.
+ */
+export function GlyphBar({
+  view,
+  actions,
+  side = false,
+}: {
+  view: CardView;
+  actions: CardActions;
+  side?: boolean;
+}) {
+  return (
+    <CardBar theme={cardTheme(view.dark)} side={side} style={side ? styles.sideBar : styles.bar}>
+      <View style={side ? styles.sideBarGroup : styles.barGroup}>
+        <ModeGlyphs dark={view.dark} actions={actions} />
+      </View>
+      <CloseGlyph dark={view.dark} actions={actions} />
+    </CardBar>
   );
 }
 
@@ -124,12 +147,7 @@ export function QuestionsPortrait({ view, actions }: { view: CardView; actions: 
   }));
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="questions-portrait">
-      <CardBar theme={theme} style={styles.bar}>
-        <View style={styles.barGroup}>
-          <ModeGlyphs dark={view.dark} actions={actions} />
-        </View>
-        <CloseGlyph dark={view.dark} actions={actions} />
-      </CardBar>
+      <GlyphBar view={view} actions={actions} />
       <View style={styles.body}>
         <CardBackground dark={view.dark} />
         {view.barShown ? (
@@ -219,6 +237,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   barGroup: { flexDirection: 'row', gap: 18 },
+  sideBar: { width: 56, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
+  sideBarGroup: { alignItems: 'center', gap: 18 },
   body: { flex: 1 },
   cardArea: { flex: 1, paddingHorizontal: 28, paddingTop: 32, paddingBottom: 16 },
   backCard: { flex: 1, borderRadius: 16 },
