@@ -1,17 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { pastFirstRun } from './couple';
+
 // A new couple on a Polish phone, past the first run, votes on the week's dilemma from the hub.
 test.use({ locale: 'pl-PL' });
 
 const cloud = `http://127.0.0.1:${process.env.E2E_CLOUD_PORT ?? 8787}`;
 
-test.beforeEach(async ({ page }) => {
-  // Past the first run, whose pages also mark the changelog as seen: no what's-new popup.
-  await page.addInitScript(() => {
-    localStorage.setItem('ONBOARDING_COMPLETED', 'true');
-    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
-  });
-});
+test.beforeEach(({ page }) => pastFirstRun(page));
 
 const voteRequests = async (page: Page) => {
   const logged = (await (await page.request.get(`${cloud}/dev/requests`)).json()) as {

@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
 
+import { pastFirstRun } from './couple';
+
 // A couple on a Polish phone opening the decks recommended to them from the hub's first tile.
 test.use({ locale: 'pl-PL' });
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('ONBOARDING_COMPLETED', 'true');
-    // The first-run pages mark the changelog as seen; its popup is another road.
-    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
-  });
-});
+test.beforeEach(({ page }) => pastFirstRun(page));
 
 test('with the recommendations server stalled, the list still shows decks to play', async ({ page }) => {
   await page.route(/\/recommendations(\?|$)/, () => {
