@@ -1,11 +1,9 @@
-import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { NamesService } from '@/services/namesService';
 import type { PartnerNames } from '@/services/records';
-import { report } from '@/services/report';
-import { Colors, Text } from '@/theme';
-import { Button, MainInput, MainText, Popup, SemiBold } from '@/ui';
+import { Text } from '@/theme';
+import { Button, MainInput, MainText, Popup, SemiBold, TryAgainLater, useFailableTask } from '@/ui';
 
 import { COUPLE_PICTURE } from './pictures';
 import { isFilled } from './truthOrDareRules';
@@ -30,29 +28,12 @@ export function NamesPopup({
   onSaved,
   testId = 'names-popup',
 }: NamesPopupProps) {
-  const [saving, setSaving] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // A second tap can land before the disabled look is drawn.
-  const inFlight = useRef(false);
-
-  const save = async () => {
-    if (inFlight.current || !isFilled(names.first) || !isFilled(names.second)) return;
-    inFlight.current = true;
-    setSaving(true);
-    setFailed(false);
-    try {
-      await NamesService.saveNames(names.first, names.second);
-    } catch (e) {
-      // The popup stays with what was typed; the game waits until the names are kept.
-      report(e, { where: 'NamesPopup.save' });
-      setFailed(true);
-      return;
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
+  // On a failure the popup stays with what was typed; the game waits until the names are kept.
+  const saving = useFailableTask('NamesPopup.save', async () => {
+    if (!isFilled(names.first) || !isFilled(names.second)) return;
+    await NamesService.saveNames(names.first, names.second);
     onSaved(names);
-  };
+  });
 
   return (
     <Popup isVisible={visible} onClose={onClose} testId={testId}>
@@ -76,16 +57,12 @@ export function NamesPopup({
           onChange={(second) => onChange({ ...names, second })}
           testId={`${testId}-second`}
         />
-        {failed ? (
-          <MainText testId={`${testId}-error`} style={[Text.smallText, Text.center, styles.error]}>
-            Wystąpił błąd. Spróbuj ponownie później.
-          </MainText>
-        ) : null}
+        {saving.failed ? <TryAgainLater testId={`${testId}-error`} style={Text.center} /> : null}
         <Button
           label="Zapisz"
-          disabled={saving || !isFilled(names.first) || !isFilled(names.second)}
+          disabled={saving.busy || !isFilled(names.first) || !isFilled(names.second)}
           testId={`${testId}-save`}
-          onPress={save}
+          onPress={saving.run}
         />
       </View>
     </Popup>
@@ -97,5 +74,4 @@ export default NamesPopup;
 const styles = StyleSheet.create({
   content: { gap: 12, paddingBottom: 8 },
   picture: { width: '100%', height: 110 },
-  error: { color: Colors.error },
 });
