@@ -7,7 +7,11 @@ test.use({ locale: 'pl-PL' });
 
 const cloud = `http://127.0.0.1:${process.env.E2E_CLOUD_PORT ?? 8787}`;
 
-test.beforeEach(({ page }) => pastFirstRun(page));
+// The events are read back from the local cloud's log, which earlier roads of the run have filled.
+test.beforeEach(async ({ page, request }) => {
+  await request.delete(`${cloud}/dev/log`);
+  await pastFirstRun(page);
+});
 
 const events = async (page: Page, name: string) => {
   const log = (await (await page.request.get(`${cloud}/dev/log?kind=event`)).json()) as {
