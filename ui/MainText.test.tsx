@@ -123,6 +123,19 @@ describe('MainText under the Polish interface', () => {
     expect(fakes().http.requests).toEqual([]);
   });
 
+  it('takes a code written with "_" as Polish too', async () => {
+    await changeLanguage('pl_PL');
+    const { spy } = pendingTranslations();
+    render(
+      <MainText testId="text" lazyTranslate>
+        Emocje
+      </MainText>,
+    );
+    expect(shown()).toHaveTextContent('Emocje', { exact: true });
+    expect(spy).not.toHaveBeenCalled();
+    await changeLanguage('pl');
+  });
+
   it('looks a SemiBold text up in the Polish catalogue', () => {
     render(<SemiBold testId="text">Anuluj</SemiBold>);
     expect(shown()).toHaveTextContent('Anuluj', { exact: true });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text as RNText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { useTranslation } from '@/i18n';
+import { languagePart, useTranslation } from '@/i18n';
 import { Font } from '@/theme';
 
 import { LazyTranslated } from './LazyTranslated';
@@ -20,9 +20,9 @@ export interface MainTextProps {
   sourceLanguage?: string;
 }
 
-/** The interface language up to its first "-": "es-ES" → "es". */
+/** The language part of the interface language, lower-cased: "es-ES" → "es", "pl_PL" → "pl". */
 export function targetLanguageOf(language: string | undefined): string {
-  return (language ?? '').split('-')[0];
+  return languagePart(language ?? '');
 }
 
 /**
