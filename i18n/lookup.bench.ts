@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import type { BenchRow } from '@/scripts/benchTypes';
+import { median, type BenchRow } from '@/scripts/benchTypes';
 
 import { catalogues } from './catalogues';
 import { createLookup } from './lookup';
@@ -9,11 +9,6 @@ import { createInstance } from 'i18next';
 
 /** A lookup runs on every redraw, so it must stay close to a bare map read. */
 const TARGET_RATIO = 20;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function start(lng: string, runtimePairs?: Record<string, string>) {
   const instance = createInstance();

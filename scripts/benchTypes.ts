@@ -9,3 +9,9 @@ export type BenchRow = {
   target?: string;
   pass?: boolean;
 };
+
+/** The middle sample (the upper middle of an even count), as every bench row reports it. */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}

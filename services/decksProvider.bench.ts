@@ -7,7 +7,7 @@ import { setKvAdapter } from '@/platform/kv';
 import { MemoryKv } from '@/platform/kv/memory';
 import { seededRandom, setRandomAdapter } from '@/platform/random';
 import { MemoryRemoteConfig, setRemoteConfigAdapter } from '@/platform/remoteConfig';
-import type { BenchRow } from '@/scripts/benchTypes';
+import { median, type BenchRow } from '@/scripts/benchTypes';
 import { DecksProvider } from '@/services/decksProvider';
 import { ProgressService } from '@/services/progressService';
 
@@ -16,11 +16,6 @@ const DRAWN = 50000;
 const ROUNDS = 15;
 const DRAW_TARGET = 2;
 const GET_ALL_TARGET = 1.5;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function timed(rounds: number, prepare: () => void, run: () => unknown): Promise<number> {
   const samples: number[] = [];
