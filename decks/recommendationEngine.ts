@@ -5,6 +5,7 @@ import { http, parseJson } from '@/platform/http';
 import { random } from '@/platform/random';
 import { settings } from '@/platform/settings';
 import { DecksProvider } from '@/services/decksProvider';
+import { isFresh } from '@/services/freshness';
 import { ProgressService } from '@/services/progressService';
 import { report } from '@/services/report';
 import { readJson, writeJson } from '@/services/storage';
@@ -150,9 +151,7 @@ class RecommendationEngineService {
 
   private async isStale(): Promise<boolean> {
     const stamp = await readJson(this.RECOMMENDATIONS_KEY_DATE_KEY, z.number(), 0);
-    const now = clock.now();
-    // A stamp ahead of the clock (a clock once set forward) must not freeze the list.
-    return stamp > now || now - stamp > DAY_MS;
+    return !isFresh(stamp, clock.now(), DAY_MS);
   }
 }
 

@@ -5,6 +5,7 @@ import { randomInt } from '@/platform/random';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { settings } from '@/platform/settings';
 import { fetchList } from '@/services/fetchList';
+import { isFresh } from '@/services/freshness';
 import { PreferencesService } from '@/services/preferencesService';
 import { ProgressService } from '@/services/progressService';
 import {
@@ -87,14 +88,6 @@ export function includeAdultContent(): boolean {
     report(e, { where: 'includeAdultContent' });
     return false;
   }
-}
-
-/**
- * Fresh while at most FRESH_FOR_MS old. A missing or unreadable stamp is stale, and so is one in
- * the future: a clock once set ahead must not freeze the content.
- */
-export function isFresh(stamp: number | null, now: number): boolean {
-  return stamp !== null && Number.isFinite(stamp) && stamp <= now && now - stamp <= FRESH_FOR_MS;
 }
 
 const StampSchema = z.number().nullable();
@@ -229,7 +222,7 @@ class DecksStore {
   }
 
   private async refresh(): Promise<void> {
-    if (isFresh(await this.readStamp(this.DECKS_DATE_KEY), clock.now())) return;
+    if (isFresh(await this.readStamp(this.DECKS_DATE_KEY), clock.now(), FRESH_FOR_MS)) return;
     const errors: unknown[] = [];
     for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
       try {
@@ -313,7 +306,7 @@ class DecksStore {
 
   private async loadDilemmas(): Promise<Dilemma[]> {
     const stamp = await this.readStamp(this.DILEMMAS_DATE_KEY);
-    if (!isFresh(stamp, clock.now())) {
+    if (!isFresh(stamp, clock.now(), FRESH_FOR_MS)) {
       try {
         const list = await fetchList(
           { url: `${settings.functionsHost}/dilemmas`, timeoutMs: CONTENT_TIMEOUT_MS },
