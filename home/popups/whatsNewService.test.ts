@@ -37,6 +37,8 @@ describe('fetchWhatsNewData', () => {
   it.each([
     ['exactly a day old', 0, 0],
     ['a millisecond older than a day', 1, 1],
+    // A clock once set ahead left a stamp in the future; it must not keep the changelog for ever.
+    ['stamped a day in the future', -2 * WHATS_NEW_MAX_AGE_MS, 1],
   ])('with a cache %s it refetches only when stale', async (_name, extra, requests) => {
     fakes().http.on('/whatsNew', { body: CHANGELOG });
     storeCached(OLDER, WHATS_NEW_MAX_AGE_MS + extra);

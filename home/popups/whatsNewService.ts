@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { clock } from '@/platform/clock';
 import { http, parseJson } from '@/platform/http';
 import { getUrl } from '@/services/decksProvider';
+import { isFresh } from '@/services/freshness';
 import { readJson, readText, writeJson, writeText } from '@/services/storage';
 
 /** The changelog of the current version, fetched from the content host. */
@@ -68,7 +69,7 @@ async function fetchAnew(): Promise<WhatsNewData> {
 export async function fetchWhatsNewData(): Promise<WhatsNewData> {
   const stamp = (await readJson(LAST_UPDATE_KEY, z.number().nullable(), null)) ?? 0;
   const cached = await readJson(WHATS_NEW_DATA_KEY, WhatsNewSchema.nullable(), null);
-  if (cached && clock.now() - stamp <= WHATS_NEW_MAX_AGE_MS) return cached;
+  if (cached && isFresh(stamp, clock.now(), WHATS_NEW_MAX_AGE_MS)) return cached;
   try {
     return await fetchAnew();
   } catch (e) {
