@@ -38,11 +38,7 @@ function measureMetrics(): Metrics | null {
   }
 }
 
-/**
- * The view everything is drawn in, with the window's safe area. In the browser the gesture library
- * needs no root of its own (its root is a plain view there), so the web build leaves that library
- * out of its start.
- */
+/** The view everything is drawn in, with the window's safe area, measured before the first render. */
 export function RootView({ children }: { children: ReactNode }) {
   const [initialMetrics] = useState(measureMetrics);
   return (

@@ -1,13 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
@@ -16,6 +9,7 @@ import { EVENTS, sendEvent } from '@/services/analytics';
 import { report } from '@/services/report';
 import { Colors, Font, Text } from '@/theme';
 import { Button, ColorDivider, MainText, MaterialIcons, RatePopup, SemiBold, TimeDisplay } from '@/ui';
+import { NATIVE_DRIVER } from '@/ui/animation';
 
 import { Deck } from './Deck';
 import { BUTTONS_DELAY_MS, BUTTONS_FADE_MS, SHOWN_RECOMMENDATIONS, pickCongratulation } from './deckEnd';
@@ -40,16 +34,19 @@ export function DeckFinished({ route }: Props) {
   // must meet this page, not turn the new deck's first card or open a tile.
   const leaveAfterTap = useLeaveAfterTap();
 
-  const fade = useSharedValue(0);
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.get() }));
+  const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    fade.set(
-      withDelay(
-        BUTTONS_DELAY_MS,
-        withTiming(1, { duration: BUTTONS_FADE_MS, easing: Easing.in(Easing.quad) }),
-      ),
-    );
+    const fadeIn = Animated.sequence([
+      Animated.delay(BUTTONS_DELAY_MS),
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: BUTTONS_FADE_MS,
+        easing: Easing.in(Easing.quad),
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    ]);
+    fadeIn.start();
     sendEvent(EVENTS.DECK_FINISHED, { category: category.categoryName, timeSpent });
     let current = true;
     RecommendationEngine.recommended(SHOWN_RECOMMENDATIONS, 2, true)
@@ -59,6 +56,7 @@ export function DeckFinished({ route }: Props) {
       .catch((e) => report(e, { where: 'DeckFinished.recommended' }));
     return () => {
       current = false;
+      fadeIn.stop();
     };
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -117,7 +115,7 @@ export function DeckFinished({ route }: Props) {
             />
           ))}
         </View>
-        <Animated.View style={[styles.buttons, fadeStyle]} testID="deck-finished-buttons">
+        <Animated.View style={[styles.buttons, { opacity: fade }]} testID="deck-finished-buttons">
           <Button
             label="Oceń talię"
             icon="star"

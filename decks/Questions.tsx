@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Appearance, StyleSheet, View } from 'react-native';
+import { Animated, Appearance, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useAppNavigation } from '@/app/navigation';
@@ -45,6 +44,7 @@ import { ProgressService } from '@/services/progressService';
 import { background, report } from '@/services/report';
 import { readText, writeText } from '@/services/storage';
 import { Button, DoorsAnimation, MainText, Popup, SemiBold } from '@/ui';
+import { NATIVE_DRIVER, STANDARD_EASING } from '@/ui/animation';
 import { Colors, Text } from '@/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Questions'>;
@@ -121,8 +121,8 @@ function QuestionCards({ route }: Props) {
   const progressCategoryRef = useRef(category.categoryName);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const offsetX = useSharedValue<number>(REST_OFFSET.x);
-  const offsetY = useSharedValue<number>(REST_OFFSET.y);
+  const [offsetX] = useState(() => new Animated.Value(REST_OFFSET.x));
+  const [offsetY] = useState(() => new Animated.Value(REST_OFFSET.y));
 
   const segments = useTimeSegments({ category: category.categoryName, deck: deck.name });
   useKeepAwake('questions');
@@ -136,16 +136,26 @@ function QuestionCards({ route }: Props) {
     [setIndex],
   );
 
+  // Setting a value stops whatever flight it was on.
   const restCard = useCallback(() => {
-    offsetX.set(REST_OFFSET.x);
-    offsetY.set(REST_OFFSET.y);
+    offsetX.setValue(REST_OFFSET.x);
+    offsetY.setValue(REST_OFFSET.y);
   }, [offsetX, offsetY]);
 
-  /** The card flies to `to`; when it gets there it is back on the stack and the turn passes. */
+  /**
+   * The card flies to `to`; when it gets there it is back on the stack and the turn passes. The
+   * timer, not the animation's end, does that, so it happens once, and never after the screen is gone.
+   */
   const flyCard = useCallback(
     (to: { x: number; y: number }, duration: number) => {
-      offsetX.set(withTiming(to.x, { duration }));
-      offsetY.set(withTiming(to.y, { duration }));
+      const fly = (value: Animated.Value, toValue: number) =>
+        Animated.timing(value, {
+          toValue,
+          duration,
+          easing: STANDARD_EASING,
+          useNativeDriver: NATIVE_DRIVER,
+        });
+      Animated.parallel([fly(offsetX, to.x), fly(offsetY, to.y)]).start();
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         restCard();
@@ -158,8 +168,12 @@ function QuestionCards({ route }: Props) {
 
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+    return () => {
+      pending.forEach(clearTimeout);
+      offsetX.stopAnimation();
+      offsetY.stopAnimation();
+    };
+  }, [offsetX, offsetY]);
 
   // Opening, and every other deck this screen is handed while it stays in the stack.
   const deckKey = `${deck.id}|${deck.name}|${category.categoryName}`;
@@ -376,8 +390,8 @@ function QuestionCards({ route }: Props) {
 
   const onSwipeMove = useCallback(
     ([dx, dy]: [number, number]) => {
-      offsetX.set(dx);
-      offsetY.set(dy);
+      offsetX.setValue(dx);
+      offsetY.setValue(dy);
     },
     [offsetX, offsetY],
   );

@@ -1,5 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardBackground } from '@/decks/CardBackground';
@@ -25,8 +24,9 @@ export interface CardView {
   dark: boolean;
   barShown: boolean;
   finishing: boolean;
-  offsetX: SharedValue<number>;
-  offsetY: SharedValue<number>;
+  /** Where the card's face lies, from its place on the stack: it follows the finger and flies off. */
+  offsetX: Animated.Value;
+  offsetY: Animated.Value;
 }
 
 export interface CardActions {
@@ -142,9 +142,7 @@ export function QuestionText({
 
 export function QuestionsPortrait({ view, actions }: { view: CardView; actions: CardActions }) {
   const theme = cardTheme(view.dark);
-  const face = useAnimatedStyle(() => ({
-    transform: [{ translateX: view.offsetX.value }, { translateY: view.offsetY.value }],
-  }));
+  const face = { transform: [{ translateX: view.offsetX }, { translateY: view.offsetY }] };
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="questions-portrait">
       <GlyphBar view={view} actions={actions} />

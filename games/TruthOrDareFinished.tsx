@@ -1,14 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
@@ -18,6 +11,7 @@ import { report } from '@/services/report';
 import { TimeSpentService } from '@/services/timeSpentService';
 import { Colors, Text } from '@/theme';
 import { Button, DoorsAnimation, MainText, MaterialIcons, RatePopup, SemiBold } from '@/ui';
+import { NATIVE_DRIVER, STANDARD_EASING } from '@/ui/animation';
 
 import {
   TRUTH_OR_DARE_KIND,
@@ -39,17 +33,24 @@ const scoresOf = (list: unknown): TruthOrDareScore[] => (Array.isArray(list) ? l
 
 /** Bursts of light over the winner line, pulsing for as long as the page is shown. */
 function Fireworks() {
-  const pulse = useSharedValue(0.6);
+  const [pulse] = useState(() => new Animated.Value(0.6));
   useEffect(() => {
-    pulse.set(
-      withRepeat(withSequence(withTiming(1.15, { duration: 600 }), withTiming(0.6, { duration: 600 })), -1),
-    );
+    const to = (toValue: number) =>
+      Animated.timing(pulse, {
+        toValue,
+        duration: 600,
+        easing: STANDARD_EASING,
+        useNativeDriver: NATIVE_DRIVER,
+      });
+    const loop = Animated.loop(Animated.sequence([to(1.15), to(0.6)]));
+    loop.start();
+    return () => loop.stop();
   }, [pulse]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: pulse.get() }], opacity: pulse.get() }));
+  const style = { transform: [{ scale: pulse }], opacity: pulse };
   return (
     <View style={styles.fireworks} testID="fireworks">
       {(['auto-awesome', 'celebration', 'auto-awesome'] as const).map((icon, i) => (
-        <Animated.View key={i} style={style}>
+        <Animated.View key={i} style={style} testID={`fireworks-${i}`}>
           <MaterialIcons
             name={icon}
             size={i === 1 ? 72 : 40}

@@ -1,15 +1,9 @@
-import { useEffect } from 'react';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 import Svg, { Circle, G, Line, Path, Polygon, Rect } from 'react-native-svg';
 
 import { Colors } from '@/theme';
+import { NATIVE_DRIVER } from '@/ui/animation';
 
 export type IntroPictureName = 'cupid_love' | 'celebration' | 'couple-honeymoon';
 
@@ -100,21 +94,25 @@ const PICTURES: Record<IntroPictureName, (props: PictureProps) => React.JSX.Elem
 const ANIMATED: ReadonlySet<IntroPictureName> = new Set(['cupid_love', 'celebration']);
 
 export function IntroPicture({ name, width, height }: { name: IntroPictureName } & PictureProps) {
-  const scale = useSharedValue(1);
+  const [scale] = useState(() => new Animated.Value(1));
   const animated = ANIMATED.has(name);
   useEffect(() => {
     if (!animated) return;
-    scale.value = withRepeat(
-      withTiming(1.06, { duration: 900, easing: Easing.inOut(Easing.ease) }),
-      -1,
-      true,
-    );
-    return () => cancelAnimation(scale);
+    // Out and back, for ever: each half on the same curve.
+    const breathe = (toValue: number) =>
+      Animated.timing(scale, {
+        toValue,
+        duration: 900,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: NATIVE_DRIVER,
+      });
+    const loop = Animated.loop(Animated.sequence([breathe(1.06), breathe(1)]));
+    loop.start();
+    return () => loop.stop();
   }, [animated, scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   const Picture = PICTURES[name];
   return (
-    <Animated.View style={style} testID={`intro-picture-${name}`}>
+    <Animated.View style={{ transform: [{ scale }] }} testID={`intro-picture-${name}`}>
       <Picture width={width} height={height} />
     </Animated.View>
   );

@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Colors, Font } from '@/theme';
 
+import { NATIVE_DRIVER, STANDARD_EASING } from './animation';
 import { MaterialIcons } from './Icon';
 import { MainText } from './MainText';
 
@@ -20,16 +20,25 @@ export interface DoorsAnimationProps {
  * closes itself: the screen that shows it takes it away. As a route it shows the door alone.
  */
 export function DoorsAnimation({ label }: DoorsAnimationProps) {
-  const opacity = useSharedValue(0);
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    opacity.value = withDelay(DOOR_LABEL_DELAY_MS, withTiming(1, { duration: DOOR_LABEL_FADE_MS }));
+    const fadeIn = Animated.sequence([
+      Animated.delay(DOOR_LABEL_DELAY_MS),
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: DOOR_LABEL_FADE_MS,
+        easing: STANDARD_EASING,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    ]);
+    fadeIn.start();
+    return () => fadeIn.stop();
   }, [opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <View testID="doors-animation" style={styles.screen}>
       <MaterialIcons name="sensor-door" size={50} color={Colors.neutral} />
       {label ? (
-        <Animated.View style={fade}>
+        <Animated.View testID="doors-animation-fade" style={{ opacity }}>
           <MainText testId="doors-animation-label" style={styles.label}>
             {label}
           </MainText>

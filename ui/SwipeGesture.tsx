@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import { Animated, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export type SwipeDirection = 'left' | 'right';
 export type Displacement = [dx: number, dy: number];
@@ -16,7 +15,7 @@ export interface SwipeGestureProps {
    */
   onSwipeCancelled?: (displacement: Displacement) => void;
   /** Style of the outer, animatable box: callers move or rotate the card with it. */
-  gestureStyle?: StyleProp<AnimatedStyle<ViewStyle>>;
+  gestureStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   /** Style of the inner box. */
   wrapperStyle?: StyleProp<ViewStyle>;
   /** Shortest move, in points, that counts as a swipe; a tap or a shorter move reports nothing. */
