@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Appearance, StatusBar, type AppStateStatus } from 'react-native';
+import { AppState, Appearance, StatusBar, StyleSheet, type AppStateStatus } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { REMOTE_DEFAULTS } from '@/app/remoteDefaults';
 import { DARK_MODE_KEY } from '@/decks/cardModes';
 import { DeckComplainsService, RECENT_DECK } from '@/decks/deckComplainsService';
 import { DOORS_MS, NEWSLETTER_BAR_CLOSED, Questions } from '@/decks/Questions';
+import { CARD_MOVE_MS, REST_OFFSET } from '@/decks/questionCards';
 import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { DecksProvider } from '@/services/decksProvider';
@@ -233,6 +234,85 @@ describe('moving through the cards', () => {
     swipe(dx, dy);
     await flush(300);
     expect(counter()).toHaveTextContent(shown);
+  });
+});
+
+describe('the card under the finger', () => {
+  const area = () => screen.getByTestId('question-area');
+  const at = (x: number, y: number) => ({ nativeEvent: { pageX: 100 + x, pageY: 100 + y } });
+  /** Where the card's face lies: [x, y] of its translation. */
+  const face = (): [number, number] => {
+    const [x, y] = StyleSheet.flatten(screen.getByTestId('card-front').props.style).transform;
+    return [x.translateX, y.translateY];
+  };
+  const rest: [number, number] = [REST_OFFSET.x, REST_OFFSET.y];
+
+  it('follows the finger while dragged and goes back on the stack for a touch taken away', async () => {
+    await open({ deck: makeDeck(5), category: emotions });
+    expect(face()).toEqual(rest);
+    fireEvent(area(), 'responderGrant', at(0, 0));
+    fireEvent(area(), 'responderMove', at(40, -30));
+    expect(face()).toEqual([40, -30]);
+    fireEvent(area(), 'responderMove', at(-70, 20));
+    expect(face()).toEqual([-70, 20]);
+    fireEvent(area(), 'responderTerminate', at(-70, 20));
+    expect(face()).toEqual(rest);
+    await flush(CARD_MOVE_MS);
+    expect(counter()).toHaveTextContent('1/5');
+  });
+
+  it('snaps back at once from a drag released inside the dead zone', async () => {
+    await open({ deck: makeDeck(5), category: emotions });
+    swipe(60, 40);
+    expect(face()).toEqual(rest);
+  });
+
+  it.each<[string, () => void, [number, number]]>([
+    ['a swipe', () => swipe(-150, 30), [-750, 150]],
+    ['"Następne"', () => fireEvent.press(screen.getByTestId('next-button')), [-500, -200]],
+  ])(
+    'flies off on %s, and only when it is gone is it back on the stack with the turn passed',
+    async (_case, move, [toX, toY]) => {
+      fakes().kv.data.set('NAMES', JSON.stringify({ first: 'Ala', second: 'Bartek' }));
+      await open({ deck: makeDeck(5), category: emotions });
+      move();
+      await flush(CARD_MOVE_MS / 2);
+      const [x, y] = face();
+      // Half way in time is about half way along the path, on a curve slow at both ends.
+      expect(Math.abs(x - toX)).toBeLessThan(Math.abs(toX - REST_OFFSET.x) * 0.7);
+      expect(Math.abs(x - toX)).toBeGreaterThan(Math.abs(toX - REST_OFFSET.x) * 0.3);
+      expect(Math.sign(y - REST_OFFSET.y)).toBe(Math.sign(toY - REST_OFFSET.y));
+      expect(counter()).toHaveTextContent('2/5');
+      expect(screen.getByTestId('active-name')).toHaveTextContent('Ala,');
+      await flush(CARD_MOVE_MS / 2);
+      expect(face()).toEqual(rest);
+      expect(screen.getByTestId('active-name')).toHaveTextContent('Bartek,');
+    },
+  );
+
+  it('flies back to the previous card from the other side', async () => {
+    fakes().kv.data.set(PROGRESS, '2');
+    await open({ deck: makeDeck(5), category: emotions });
+    fireEvent.press(screen.getByTestId('previous-button'));
+    await flush(CARD_MOVE_MS / 2);
+    const [x, y] = face();
+    expect(x).toBeGreaterThan(100);
+    expect(y).toBeGreaterThan(0);
+    await flush(CARD_MOVE_MS / 2);
+    expect(face()).toEqual(rest);
+    expect(counter()).toHaveTextContent('2/5');
+  });
+
+  it('passes the turn once per card when the next tap comes while the card is still flying', async () => {
+    fakes().kv.data.set('NAMES', JSON.stringify({ first: 'Ala', second: 'Bartek' }));
+    await open({ deck: makeDeck(5), category: emotions });
+    fireEvent.press(screen.getByTestId('next-button'));
+    await flush(CARD_MOVE_MS / 2);
+    fireEvent.press(screen.getByTestId('next-button'));
+    await flush(CARD_MOVE_MS * 2);
+    expect(counter()).toHaveTextContent('3/5');
+    expect(screen.getByTestId('active-name')).toHaveTextContent('Ala,');
+    expect(face()).toEqual(rest);
   });
 });
 

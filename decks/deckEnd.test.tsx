@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { changeLanguage, i18nReady } from '@/i18n';
@@ -9,7 +10,7 @@ import { homeOpening, renderScreens } from '@/test/render';
 import { systemBack } from '@/test/systemBack';
 
 import { AddDiaryEntryScreen } from './AddDiaryEntryScreen';
-import { CONGRATULATIONS, pickCongratulation } from './deckEnd';
+import { BUTTONS_DELAY_MS, BUTTONS_FADE_MS, CONGRATULATIONS, pickCongratulation } from './deckEnd';
 import { DeckFinished } from './DeckFinished';
 import { RecommendationEngine } from './recommendationEngine';
 import { DOUBLE_TAP_MS } from './useLeaveAfterTap';
@@ -199,6 +200,20 @@ describe('the deck finished page', () => {
     expect(row.getByTestId('recommended-deck-0-new')).toBeTruthy();
     expect(row.queryByTestId('recommended-deck-1-new')).toBeNull();
     expect(row.getByTestId('recommended-deck-1-counter')).toHaveTextContent('6 kart');
+  });
+
+  it('brings its buttons in after the rest, slowly at first', async () => {
+    recommend(Promise.resolve([]));
+    await open('DeckFinished');
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('deck-finished-buttons').props.style).opacity;
+    await flush(BUTTONS_DELAY_MS - 20);
+    expect(opacity()).toBe(0);
+    await flush(20 + BUTTONS_FADE_MS / 2);
+    // Half way through an ease-in fade is a quarter of the way there.
+    expect(opacity()).toBeGreaterThan(0.15);
+    expect(opacity()).toBeLessThan(0.35);
+    await flush(BUTTONS_FADE_MS / 2 + 20);
+    expect(opacity()).toBe(1);
   });
 
   it('opens a recommended deck on the cards beneath, filed under "Recommended"', async () => {

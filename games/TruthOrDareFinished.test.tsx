@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { changeLanguage, i18nReady } from '@/i18n';
@@ -66,6 +67,26 @@ describe('the truth-or-dare results', () => {
     expect(screen.getByTestId('truth-or-dare-first-dares')).toHaveTextContent('3 pkt.');
     expect(screen.getByTestId('truth-or-dare-first-truths')).toHaveTextContent('4 pkt.');
     expect(screen.getByTestId('truth-or-dare-second-total')).toHaveTextContent('3 pkt.');
+  });
+
+  it('pulses the fireworks from 0.6 to 1.15 and back every 1.2 s, all three together', async () => {
+    await open([DARE], []);
+    await results();
+    const pulse = () => {
+      const styles = [0, 1, 2].map((i) =>
+        StyleSheet.flatten(screen.getByTestId(`fireworks-${i}`).props.style),
+      );
+      for (const style of styles) expect(style.transform[0].scale).toBe(style.opacity);
+      expect(new Set(styles.map((style) => style.opacity)).size).toBe(1);
+      return styles[0].opacity;
+    };
+    expect(pulse()).toBeCloseTo(0.6, 1);
+    for (const peak of [1.15, 0.6, 1.15]) {
+      await act(async () => {
+        jest.advanceTimersByTime(600);
+      });
+      expect(pulse()).toBeCloseTo(peak, 1);
+    }
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Text as RNText } from 'react-native';
+import { StyleSheet, Text as RNText } from 'react-native';
 
 import { changeLanguage, i18nReady } from '@/i18n';
 import { Colors } from '@/theme';
 import { DoorsAnimation, SwipeGesture, TimeDisplay, timeGroups, useCountdown } from '@/ui';
+import { DOOR_LABEL_DELAY_MS, DOOR_LABEL_FADE_MS } from '@/ui/DoorsAnimation';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('@/ui/testing/mockIcons'));
 
@@ -236,5 +237,18 @@ describe('DoorsAnimation', () => {
   it('shows the door alone as a route', () => {
     render(<DoorsAnimation />);
     expect(screen.queryByTestId('doors-animation-label')).toBeNull();
+  });
+
+  it('fades its label in after a pause', () => {
+    jest.useFakeTimers();
+    render(<DoorsAnimation label="Anuluj" />);
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('doors-animation-fade').props.style).opacity;
+    act(() => jest.advanceTimersByTime(DOOR_LABEL_DELAY_MS - 20));
+    expect(opacity()).toBe(0);
+    act(() => jest.advanceTimersByTime(20 + DOOR_LABEL_FADE_MS / 2));
+    expect(opacity()).toBeGreaterThan(0.3);
+    expect(opacity()).toBeLessThan(0.7);
+    act(() => jest.advanceTimersByTime(DOOR_LABEL_FADE_MS / 2 + 20));
+    expect(opacity()).toBe(1);
   });
 });
