@@ -1,15 +1,6 @@
-import ar from '@/catalogues/ar.json';
-import de from '@/catalogues/de.json';
 import en from '@/catalogues/en.json';
-import es from '@/catalogues/es.json';
-import fr from '@/catalogues/fr.json';
-import it from '@/catalogues/it.json';
-import ja from '@/catalogues/ja.json';
-import ko from '@/catalogues/ko.json';
-import pt from '@/catalogues/pt.json';
-import ru from '@/catalogues/ru.json';
-import uk from '@/catalogues/uk.json';
-import zh from '@/catalogues/zh.json';
+
+import { catalogueImports, type CatalogueModule } from './catalogueImports';
 
 /** Interface texts are keyed by their whole Polish source text; values are that text in one language. */
 export type TranslationCatalogue = Readonly<Record<string, string>>;
@@ -45,22 +36,41 @@ export type CatalogueCode = (typeof CATALOGUE_CODES)[number];
 
 export const FALLBACK_LANGUAGE: CatalogueCode = 'en';
 
-export const catalogues: Record<CatalogueCode, TranslationCatalogue> = {
-  en,
-  pl,
-  es,
-  ar,
-  de,
-  fr,
-  it,
-  ja,
-  ko,
-  pt,
-  ru,
-  uk,
-  zh,
-};
+/** The catalogues every start needs: the fallback and the source language. */
+export const builtInCatalogues = { en, pl } as const satisfies Partial<
+  Record<CatalogueCode, TranslationCatalogue>
+>;
+
+type LoadedCode = Exclude<CatalogueCode, keyof typeof builtInCatalogues>;
 
 export function isCatalogueCode(code: string): code is CatalogueCode {
   return (CATALOGUE_CODES as readonly string[]).includes(code);
+}
+
+/** Whether `code` names a catalogue that is loaded on first use rather than carried from the start. */
+export function isLoadedOnDemand(code: string): code is LoadedCode {
+  return Object.prototype.hasOwnProperty.call(catalogueImports, code);
+}
+
+function catalogueOf(module: CatalogueModule): TranslationCatalogue {
+  return 'default' in module && typeof module.default === 'object'
+    ? module.default
+    : (module as TranslationCatalogue);
+}
+
+const loaded = new Map<CatalogueCode, Promise<TranslationCatalogue>>();
+
+/**
+ * The shipped catalogue of `code`. A failed load (a chunk the network did not deliver) is not kept,
+ * so the next call tries again.
+ */
+export function loadCatalogue(code: CatalogueCode): Promise<TranslationCatalogue> {
+  if (!isLoadedOnDemand(code)) return Promise.resolve(builtInCatalogues[code]);
+  let pending = loaded.get(code);
+  if (!pending) {
+    pending = catalogueImports[code]().then(catalogueOf);
+    pending.catch(() => loaded.delete(code));
+    loaded.set(code, pending);
+  }
+  return pending;
 }

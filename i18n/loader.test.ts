@@ -1,6 +1,7 @@
 import { md5 } from '@/platform/crypto';
 import { fakes } from '@/test/fakes';
 
+import { catalogueImports } from './catalogueImports';
 import { ALREADY_STORED_PREFIX, myAPITranslator, resetLoader } from './loader';
 import { startTestI18n } from './testing';
 import { APITranslatorService } from './translator';
@@ -28,19 +29,19 @@ beforeEach(() => {
 
 describe('read', () => {
   it('keeps a bundle with both parts, so a region code of that language needs no request', async () => {
-    const bundle = { translations: { Anuluj: 'Cancelar' }, lazy: { Emocje: 'Emociones' } };
+    const bundle = { translations: { Anuluj: 'Annuleren' }, lazy: { Emocje: 'Emoties' } };
     fakes().http.on(BUNDLE, { body: bundle });
-    expect(await read('es')).toEqual(bundle.translations);
-    expect(await read('es-ES')).toEqual(bundle.translations);
+    expect(await read('nl')).toEqual(bundle.translations);
+    expect(await read('nl-BE')).toEqual(bundle.translations);
     expect(fakes().http.requests).toHaveLength(1);
-    expect(APITranslatorService.lazyTranslations.es).toEqual(bundle.lazy);
-    expect(APITranslatorService.staticTranslations.es).toEqual(bundle.translations);
+    expect(APITranslatorService.lazyTranslations.nl).toEqual(bundle.lazy);
+    expect(APITranslatorService.staticTranslations.nl).toEqual(bundle.translations);
   });
 
   it('fetches again a bundle that came without its content part', async () => {
     fakes().http.on(BUNDLE, { body: { translations: { Anuluj: 'Cancelar' } } });
     await read('es-ES');
-    await read('es');
+    await read('es-MX');
     expect(fakes().http.requests).toHaveLength(2);
   });
 
@@ -48,6 +49,22 @@ describe('read', () => {
     fakes().http.on(BUNDLE, { body: {} });
     await read('pt_BR');
     expect(fakes().http.requests[0].fullUrl).toContain('language=pt&');
+  });
+
+  it('answers a language of the app with its shipped catalogue, without asking the cloud', async () => {
+    fakes().http.on(BUNDLE, { body: { translations: { Anuluj: 'not this' } } });
+    const pairs = (await read('de')) as Record<string, string>;
+    expect(pairs.Anuluj).toBe('Abbrechen');
+    expect(fakes().http.requests).toHaveLength(0);
+  });
+
+  it('switches to a language whose catalogue does not load at once, showing English', async () => {
+    fakes().http.on(BUNDLE, { status: 404, body: {} });
+    jest.spyOn(catalogueImports, 'fr').mockRejectedValueOnce(new Error('chunk not delivered'));
+    const { i18n, t } = await startTestI18n({ lng: 'pl' });
+    await i18n.changeLanguage('fr');
+    expect(i18n.language).toBe('fr');
+    expect(t('Anuluj')).toBe('Cancel');
   });
 });
 

@@ -6,7 +6,7 @@ import { http, parseJson } from '@/platform/http';
 import { readText, writeText } from '@/services/storage';
 
 import { fetchBundle, type TranslationBundle } from './bundles';
-import { NAMESPACE } from './catalogues';
+import { NAMESPACE, isLoadedOnDemand, loadCatalogue } from './catalogues';
 import { bundleLanguageOf } from './language';
 import { APITranslatorService } from './translator';
 import { insertMissingTranslationUrl } from './translationsUrl';
@@ -64,9 +64,10 @@ async function reportMissing(languages: readonly string[], namespace: string, ke
 }
 
 /**
- * The loader of run-time translations. The runtime asks it once per process for each code of the
- * language chain that has no built-in catalogue ("es-ES", "nl"); the language selection asks it
- * directly to learn when a language's bundle has come.
+ * The loader of the runtime. It is asked once per process for each code of the language chain that
+ * is not registered yet: a shipped catalogue that comes on first use ("de") is read from the app
+ * itself; any other code ("es-ES", "nl") gets the run-time translations of the cloud. The language
+ * selection asks it directly to learn when a language's bundle has come.
  */
 export const myAPITranslator = {
   type: 'backend' as const,
@@ -77,6 +78,17 @@ export const myAPITranslator = {
   init() {},
 
   read(language: string, namespace: string | undefined, callback: ReadCallback) {
+    if (isLoadedOnDemand(language)) {
+      // A catalogue that does not come leaves this run's texts in English; the next start tries again.
+      loadCatalogue(language).then(
+        (catalogue) => callback(null, { ...catalogue }),
+        (error: unknown) => {
+          console.warn('Error loading the catalogue of', language, error);
+          callback(error instanceof Error ? error : new Error(String(error)), false);
+        },
+      );
+      return;
+    }
     const lang = bundleLanguageOf(language);
     const kept = this.memo[lang];
     if (kept) {

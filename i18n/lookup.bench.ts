@@ -2,7 +2,7 @@ import { performance } from 'node:perf_hooks';
 
 import { median, type BenchRow } from '@/scripts/benchTypes';
 
-import { catalogues } from './catalogues';
+import { builtInCatalogues } from './catalogues';
 import { createLookup } from './lookup';
 import { BASE_OPTIONS, catalogueResources } from './setup';
 import { createInstance } from 'i18next';
@@ -46,7 +46,7 @@ export default async function bench(): Promise<BenchRow[]> {
     startups.push(performance.now() - began);
   }
 
-  const english = Object.entries(catalogues.en);
+  const english = Object.entries(builtInCatalogues.en);
   const keys = english.map(([key]) => key);
   const map = new Map(english);
   const mapGet = (key: string) => map.get(key);
@@ -55,7 +55,7 @@ export default async function bench(): Promise<BenchRow[]> {
 
   const rows: BenchRow[] = [
     {
-      name: 'i18n: register the 13 catalogues at start (median of 15)',
+      name: 'i18n: register the catalogues carried from the start (median of 15)',
       value: Number(median(startups).toFixed(2)),
       unit: 'ms',
     },

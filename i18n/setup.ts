@@ -1,12 +1,17 @@
 import { createInstance, type InitOptions, type Module, type i18n as I18nInstance } from 'i18next';
 
-import { CATALOGUE_CODES, FALLBACK_LANGUAGE, NAMESPACE, catalogues } from './catalogues';
+import { FALLBACK_LANGUAGE, NAMESPACE, builtInCatalogues } from './catalogues';
 
-/** The built-in catalogues as i18next resources, in registration order. */
+/**
+ * The catalogues carried from the start (English and Polish) as i18next resources. The loader
+ * brings each other language's catalogue the first time the interface needs it.
+ */
 export function catalogueResources() {
   const resources: Record<string, Record<string, Record<string, string>>> = {};
   // Copies: the runtime adds the pairs of missing keys to its tables, the catalogues stay as shipped.
-  for (const code of CATALOGUE_CODES) resources[code] = { [NAMESPACE]: { ...catalogues[code] } };
+  for (const [code, catalogue] of Object.entries(builtInCatalogues)) {
+    resources[code] = { [NAMESPACE]: { ...catalogue } };
+  }
   return resources;
 }
 
@@ -17,7 +22,7 @@ export const BASE_OPTIONS: InitOptions = {
   // A key is the whole Polish text, dots and colons included.
   keySeparator: false,
   nsSeparator: false,
-  // The built-in catalogues are registered up front; the loader fills only codes without one.
+  // English and Polish are registered up front; the loader fills every other code of the chain.
   partialBundledLanguages: true,
   load: 'all',
   saveMissing: true,
