@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Colors } from '@/theme';
@@ -20,5 +20,25 @@ describe("the web page's own splash", () => {
     const splashRule = /#root > \.splash \{[^}]*background-color: (#[0-9a-f]+);/i.exec(page);
     expect(splashRule?.[1]?.toLowerCase()).toBe(Colors.background.toLowerCase());
     expect(page).toMatch(/<div id="root">\s*<div class="splash" data-testid="splash">/);
+  });
+});
+
+describe("the web page's font preloads", () => {
+  it('ask for every face of assets/fonts, at the address the web build gives it, and nothing else', () => {
+    const fontsDir = path.join(ROOT, 'assets', 'fonts');
+    const expected = readdirSync(fontsDir)
+      .filter((name) => name.endsWith('.ttf'))
+      .map((name) => {
+        const md5 = createHash('md5')
+          .update(readFileSync(path.join(fontsDir, name)))
+          .digest('hex');
+        return `/assets/assets/fonts/${name.replace(/\.ttf$/, '')}.${md5}.ttf`;
+      });
+    const preloaded = [
+      ...page.matchAll(
+        /<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"\s+type="font\/ttf"\s+crossorigin\s*\/>/g,
+      ),
+    ].map((m) => m[1]);
+    expect(preloaded.sort()).toEqual(expected.sort());
   });
 });

@@ -1,5 +1,7 @@
 // Serves an exported web build (default dist/) on loopback for the browser tests and the bench.
-// Unknown paths fall back to index.html, as the app is a single page.
+// Unknown paths fall back to index.html, as the app is a single page. As a static host would, it
+// lets the browser keep what the export names by its content (scripts and assets), and has it ask
+// again for the page itself.
 // Usage: node scripts/serveWeb.mjs [--dir dist] [--port 8090]
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -41,8 +43,13 @@ function fileFor(urlPath) {
 
 createServer((req, res) => {
   const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
-  const file = fileFor(urlPath) ?? path.join(root, 'index.html');
-  res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
+  const found = fileFor(urlPath);
+  const file = found ?? path.join(root, 'index.html');
+  const named = found !== null && /^\/(?:_expo|assets)\//.test(urlPath);
+  res.writeHead(200, {
+    'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': named ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
   createReadStream(file)
     .on('error', () => res.destroy())
     .pipe(res);
