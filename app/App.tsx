@@ -40,7 +40,7 @@ function RootStack() {
           <Stack.Screen
             key={name}
             name={name}
-            component={SCREENS[name]!}
+            getComponent={SCREENS[name]!}
             options={config.options as never}
             initialParams={config.initialParams as never}
           />

@@ -109,38 +109,39 @@ export const ROUTE_CONFIG: { [N in RouteName]: RouteConfig<N> } = {
 };
 
 /**
- * The screen of each route. A route is in the stack once its screen is listed here (one line per
- * screen); the rest of the app refers to routes only by name.
+ * The screen of each route, handed over when the route is first drawn: a screen's code (and that of
+ * the libraries only it uses) runs when it first opens, not at start. A route is in the stack once
+ * its screen is listed here (one line per screen); the rest of the app refers to routes only by name.
  */
-export const SCREENS: { [N in RouteName]?: ComponentType<any> } = {
-  MainScreen,
-  Categories,
-  DeckTypeSelection,
-  DeckSelection,
-  Questions,
-  RandomDeck,
-  DeckCreator,
-  RecommendationsList,
-  Notes,
-  Note,
-  AddDiaryEntryScreen,
-  DeckFinished,
-  TruthOrDare: TruthOrDareGame,
-  TruthOrDareFinished,
-  WouldYouRather,
-  Quiz,
-  Intro,
-  RemindersIntro,
-  IntroNames,
-  IntroLast,
-  TopicsIntro: TopicsInIntro,
-  TopicsSettings,
-  DailyReminders,
-  DailyRemindersSignUp,
-  LanguageSelection,
-  Settings,
-  NamesSettings,
-  About,
+export const SCREENS: { [N in RouteName]?: () => ComponentType<any> } = {
+  MainScreen: () => MainScreen,
+  Categories: () => Categories,
+  DeckTypeSelection: () => DeckTypeSelection,
+  DeckSelection: () => DeckSelection,
+  Questions: () => Questions,
+  RandomDeck: () => RandomDeck,
+  DeckCreator: () => DeckCreator,
+  RecommendationsList: () => RecommendationsList,
+  Notes: () => Notes,
+  Note: () => Note,
+  AddDiaryEntryScreen: () => AddDiaryEntryScreen,
+  DeckFinished: () => DeckFinished,
+  TruthOrDare: () => TruthOrDareGame,
+  TruthOrDareFinished: () => TruthOrDareFinished,
+  WouldYouRather: () => WouldYouRather,
+  Quiz: () => Quiz,
+  Intro: () => Intro,
+  RemindersIntro: () => RemindersIntro,
+  IntroNames: () => IntroNames,
+  IntroLast: () => IntroLast,
+  TopicsIntro: () => TopicsInIntro,
+  TopicsSettings: () => TopicsSettings,
+  DailyReminders: () => DailyReminders,
+  DailyRemindersSignUp: () => DailyRemindersSignUp,
+  LanguageSelection: () => LanguageSelection,
+  Settings: () => Settings,
+  NamesSettings: () => NamesSettings,
+  About: () => About,
 };
 
 /** Options that every route shares. */

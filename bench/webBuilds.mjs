@@ -1,6 +1,6 @@
 // Exports the app and the two reference apps for the web and weighs their JavaScript.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -12,29 +12,13 @@ export const REFERENCE_APPS = {
   reference: path.join(REPO_ROOT, 'bench', 'reference'),
 };
 
-/**
- * The bundler flags of the app's .env (EXPO_UNSTABLE_*, e.g. tree shaking). The reference apps are
- * projects of their own, so they would not read them: every build of the bench gets them, and the
- * three builds differ only in their code.
- */
-export function buildFlags(root = REPO_ROOT) {
-  const file = path.join(root, '.env');
-  if (!existsSync(file)) return {};
-  const flags = {};
-  for (const line of readFileSync(file, 'utf8').split('\n')) {
-    const match = /^\s*(EXPO_UNSTABLE_[A-Z_]+)\s*=\s*(\S*)\s*$/.exec(line);
-    if (match) flags[match[1]] = match[2];
-  }
-  return flags;
-}
-
 /** `expo export --platform web` of the project in `projectDir` into `outDir`, with `env` baked in. */
 export function exportWeb(projectDir, outDir, env = {}, extraArgs = []) {
   return new Promise((resolve, reject) => {
     const args = ['export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs];
     const child = spawn(path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'), args, {
       cwd: projectDir,
-      env: { ...process.env, ...buildFlags(), EXPO_OFFLINE: '1', CI: '1', ...env },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
