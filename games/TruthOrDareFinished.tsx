@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { TimeSpentService } from '@/services/timeSpentService';
 import { Colors, Text } from '@/theme';
 import { Button, DoorsAnimation, MainText, MaterialIcons, RatePopup, SemiBold } from '@/ui';
 import { NATIVE_DRIVER, STANDARD_EASING } from '@/ui/animation';
+import { FontAwesomeIcons } from '@/ui/FontAwesomeIcons';
 
 import {
   TRUTH_OR_DARE_KIND,
@@ -85,7 +85,7 @@ function PlayerBlock({
             </MainText>
           ) : null}
           {winner ? (
-            <FontAwesome5 name="crown" size={16} color={Colors.logo} testID={`${testId}-crown`} />
+            <FontAwesomeIcons name="crown" size={16} color={Colors.logo} testID={`${testId}-crown`} />
           ) : null}
         </View>
         <SemiBold translated testId={`${testId}-total`} style={Text.bodyTextSemiBold}>

@@ -154,7 +154,7 @@ describe('the tab bar', () => {
       name: 'QuizzesList',
       component: Second,
       title: 'Quizy',
-      icon: { set: 'fontAwesome5' as const, name: 'kiss-wink-heart' },
+      icon: { set: 'fontAwesome5' as const, name: 'kiss-wink-heart' as const },
     },
   ];
   const navigationEvents = () =>

@@ -1,15 +1,15 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { Categories } from '@/decks/Categories';
 import { QuizzesList } from '@/games/quiz/QuizzesList';
 import { TruthOrDareList } from '@/games/TruthOrDareList';
 import MaterialCommunityIcons from '@/ui/CommunityIcons';
+import { FontAwesomeIcons, type FontAwesomeIconName } from '@/ui/FontAwesomeIcons';
 
 /** A glyph of one of the two icon sets the tab bar draws from. */
 export type TabIcon =
   | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] }
-  | { set: 'fontAwesome5'; name: string };
+  | { set: 'fontAwesome5'; name: FontAwesomeIconName };
 
 export interface HomeTab {
   /** The route name, also what the tab bar reports when the tab is shown. */
@@ -48,6 +48,6 @@ export const HOME_TABS: readonly HomeTab[] = [
 
 /** Every tab needs a glyph: without one the web build draws a missing-glyph box. */
 export function TabGlyph({ icon, color, size }: { icon: TabIcon; color: string; size: number }) {
-  if (icon.set === 'fontAwesome5') return <FontAwesome5 name={icon.name} color={color} size={size} />;
+  if (icon.set === 'fontAwesome5') return <FontAwesomeIcons name={icon.name} color={color} size={size} />;
   return <MaterialCommunityIcons name={icon.name} color={color} size={size} />;
 }
