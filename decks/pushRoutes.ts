@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { RouteTarget } from '@/decks/categoriesHub';
 import { CategorySchema, DeckLevelSchema, type CategoryRecord, type PushData } from '@/services/records';
@@ -7,18 +7,24 @@ import { CategorySchema, DeckLevelSchema, type CategoryRecord, type PushData } f
  * Push data comes from outside the app, so a message may open only the screens listed here, each
  * with params of the shape that screen expects. Unknown params are dropped, not passed on.
  */
-const noParams = z.unknown().transform(() => undefined);
+const noParams = z.pipe(
+  z.unknown(),
+  z.transform(() => undefined),
+);
 
-const PUSH_ROUTES: Record<string, z.ZodType<Record<string, unknown> | undefined, unknown>> = {
+const PUSH_ROUTES: Record<string, z.ZodMiniType<Record<string, unknown> | undefined, unknown>> = {
   Categories: noParams,
   DeckTypeSelection: z.object({ category: CategorySchema }),
-  DeckSelection: z.object({ category: CategorySchema, selectedType: DeckLevelSchema.nullable().optional() }),
+  DeckSelection: z.object({
+    category: CategorySchema,
+    selectedType: z.optional(z.nullable(DeckLevelSchema)),
+  }),
   RandomDeck: noParams,
   DeckCreator: noParams,
   WouldYouRather: noParams,
   Notes: noParams,
   RecommendationsList: noParams,
-  DailyReminders: z.object({ forceActive: z.boolean().optional() }),
+  DailyReminders: z.object({ forceActive: z.optional(z.boolean()) }),
   TopicsSettings: noParams,
   TopicsIntro: noParams,
   NamesSettings: noParams,

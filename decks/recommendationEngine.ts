@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { clock } from '@/platform/clock';
 import { http, parseJson } from '@/platform/http';
@@ -104,7 +104,7 @@ class RecommendationEngineService {
    */
   async backendRecommended(): Promise<RecommendedDeckNames | null> {
     await waitAtMost(this.update(), REFRESH_WAIT_MS);
-    return readJson(this.RECOMMENDATIONS_KEY, namesSchema.nullable(), null);
+    return readJson(this.RECOMMENDATIONS_KEY, z.nullable(namesSchema), null);
   }
 
   /**

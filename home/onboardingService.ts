@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { report } from '@/services/report';
 import { readJson, writeJson } from '@/services/storage';

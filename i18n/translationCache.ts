@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { kv } from '@/platform/kv';
 import { report } from '@/services/report';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { clock } from '@/platform/clock';
 import { randomInt } from '@/platform/random';
@@ -90,7 +90,7 @@ export function includeAdultContent(): boolean {
   }
 }
 
-const StampSchema = z.number().nullable();
+const StampSchema = z.nullable(z.number());
 const DrawnSchema = z.array(z.unknown());
 
 /** One drawn question: its text, its English text ("" for none) and its deck's name. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { clock } from '@/platform/clock';
 import { uuid } from '@/platform/uuid';
@@ -57,7 +57,7 @@ class DiaryStore {
   /** Removes the entries with that id; writes nothing when no journal is stored. */
   removeEntry(id: string): Promise<void> {
     return serialised(this.DIARY_KEY, async () => {
-      const list = await readJsonStrict(this.DIARY_KEY, StoredList.nullable(), null);
+      const list = await readJsonStrict(this.DIARY_KEY, z.nullable(StoredList), null);
       if (list === null) return;
       await writeJson(
         this.DIARY_KEY,

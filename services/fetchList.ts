@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { HttpRequest, http, parseJson } from '@/platform/http';
 
@@ -18,7 +18,7 @@ export class BadAnswerError extends Error {
  * that is not a list of records is an error (so nothing stored is replaced by it); single
  * malformed records are dropped by the list schema.
  */
-export async function fetchList<T>(request: HttpRequest, schema: z.ZodType<T[], unknown>): Promise<T[]> {
+export async function fetchList<T>(request: HttpRequest, schema: z.ZodMiniType<T[], unknown>): Promise<T[]> {
   const res = await http.request(request);
   if (!res.ok) throw new BadAnswerError(`${request.url} answered ${res.status}`, request.url);
   const body = parseJson(res.text);

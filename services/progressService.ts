@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { clock } from '@/platform/clock';
 import { SYNTHETIC_NAME } from '@/services/records';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * The records of the content payloads and of what the couple keeps on the device, with the schemas
@@ -13,7 +13,7 @@ export interface LanguageMap {
   en?: string;
   [language: string]: unknown;
 }
-export const LanguageMapSchema: z.ZodType<LanguageMap> = z.looseObject({ en: z.string().optional() });
+export const LanguageMapSchema: z.ZodMiniType<LanguageMap> = z.looseObject({ en: z.optional(z.string()) });
 
 export const DECK_LEVELS = ['fun', 'beginner', 'deepen'] as const;
 export type DeckLevel = (typeof DECK_LEVELS)[number];
@@ -33,17 +33,17 @@ export interface DeckRecord {
   hasNew: boolean;
 }
 
-export const DeckSchema: z.ZodType<DeckRecord, unknown> = z.looseObject({
+export const DeckSchema: z.ZodMiniType<DeckRecord, unknown> = z.looseObject({
   id: Id,
   name: z.string(),
-  icon: z.string().default(''),
-  description: z.string().default(''),
-  descriptionTranslated: LanguageMapSchema.optional(),
+  icon: z._default(z.string(), ''),
+  description: z._default(z.string(), ''),
+  descriptionTranslated: z.optional(LanguageMapSchema),
   label: DeckLevelSchema,
-  tags: z.array(z.string()).default([]),
+  tags: z._default(z.array(z.string()), []),
   questions: z.array(z.string()),
-  questionsTranslated: z.looseObject({ en: z.array(z.string().nullable()).optional() }).optional(),
-  hasNew: z.boolean().default(false),
+  questionsTranslated: z.optional(z.looseObject({ en: z.optional(z.array(z.nullable(z.string()))) })),
+  hasNew: z._default(z.boolean(), false),
 });
 
 /** A route that a tile opens instead of its decks. */
@@ -71,28 +71,31 @@ export type AppCategory = Pick<CategoryRecord, 'categoryName'> &
  * A list in which a malformed element is dropped rather than failing the whole list: one bad
  * record in a payload must not take every good one with it.
  */
-export function listOf<T>(item: z.ZodType<T, unknown>) {
-  return z.array(z.unknown()).transform((items) => {
-    const out: T[] = [];
-    for (const raw of items) {
-      const parsed = item.safeParse(raw);
-      if (parsed.success) out.push(parsed.data);
-    }
-    return out;
-  });
+export function listOf<T>(item: z.ZodMiniType<T, unknown>) {
+  return z.pipe(
+    z.array(z.unknown()),
+    z.transform((items: unknown[]) => {
+      const out: T[] = [];
+      for (const raw of items) {
+        const parsed = item.safeParse(raw);
+        if (parsed.success) out.push(parsed.data);
+      }
+      return out;
+    }),
+  );
 }
 
-export const CategorySchema: z.ZodType<CategoryRecord, unknown> = z.looseObject({
+export const CategorySchema: z.ZodMiniType<CategoryRecord, unknown> = z.looseObject({
   id: Id,
   categoryName: z.string(),
   decks: listOf(DeckSchema),
-  adultOnly: z.boolean().default(false),
-  mergeLabels: z.boolean().default(false),
-  hasNew: z.boolean().default(false),
-  backgroundUrl: z.string().optional(),
-  customAction: z
-    .object({ name: z.string(), params: z.record(z.string(), z.unknown()).optional() })
-    .optional(),
+  adultOnly: z._default(z.boolean(), false),
+  mergeLabels: z._default(z.boolean(), false),
+  hasNew: z._default(z.boolean(), false),
+  backgroundUrl: z.optional(z.string()),
+  customAction: z.optional(
+    z.object({ name: z.string(), params: z.optional(z.record(z.string(), z.unknown())) }),
+  ),
 });
 
 export type TruthOrDareType = 'truth' | 'dare';
@@ -105,11 +108,11 @@ export interface TruthOrDareItem {
   /** Seconds; 0 or absent means no limit. */
   time?: number | string;
 }
-export const TruthOrDareItemSchema: z.ZodType<TruthOrDareItem, unknown> = z.looseObject({
+export const TruthOrDareItemSchema: z.ZodMiniType<TruthOrDareItem, unknown> = z.looseObject({
   type: z.string(),
   text: z.string(),
-  textTranslated: LanguageMapSchema.optional(),
-  time: z.union([z.number(), z.string()]).optional(),
+  textTranslated: z.optional(LanguageMapSchema),
+  time: z.optional(z.union([z.number(), z.string()])),
 });
 
 export interface TruthOrDareSet {
@@ -119,11 +122,11 @@ export interface TruthOrDareSet {
   hasNew: boolean;
   truthsOrDares: TruthOrDareItem[];
 }
-export const TruthOrDareSetSchema: z.ZodType<TruthOrDareSet, unknown> = z.looseObject({
+export const TruthOrDareSetSchema: z.ZodMiniType<TruthOrDareSet, unknown> = z.looseObject({
   id: Id,
   title: z.string(),
-  description: z.string().default(''),
-  hasNew: z.boolean().default(false),
+  description: z._default(z.string(), ''),
+  hasNew: z._default(z.boolean(), false),
   truthsOrDares: listOf(TruthOrDareItemSchema),
 });
 
@@ -131,9 +134,9 @@ export interface QuizQuestion {
   text: string;
   textTranslated?: LanguageMap;
 }
-export const QuizQuestionSchema: z.ZodType<QuizQuestion, unknown> = z.looseObject({
+export const QuizQuestionSchema: z.ZodMiniType<QuizQuestion, unknown> = z.looseObject({
   text: z.string(),
-  textTranslated: LanguageMapSchema.optional(),
+  textTranslated: z.optional(LanguageMapSchema),
 });
 
 export interface QuizSet {
@@ -143,11 +146,11 @@ export interface QuizSet {
   hasNew: boolean;
   questions: QuizQuestion[];
 }
-export const QuizSetSchema: z.ZodType<QuizSet, unknown> = z.looseObject({
+export const QuizSetSchema: z.ZodMiniType<QuizSet, unknown> = z.looseObject({
   id: Id,
   title: z.string(),
-  description: z.string().default(''),
-  hasNew: z.boolean().default(false),
+  description: z._default(z.string(), ''),
+  hasNew: z._default(z.boolean(), false),
   questions: listOf(QuizQuestionSchema),
 });
 
@@ -157,10 +160,10 @@ export interface DilemmaOption {
   /** Share of the votes in percent, shown once the couple voted. */
   result?: number | string;
 }
-export const DilemmaOptionSchema: z.ZodType<DilemmaOption, unknown> = z.looseObject({
+export const DilemmaOptionSchema: z.ZodMiniType<DilemmaOption, unknown> = z.looseObject({
   text: z.string(),
-  textTranslated: LanguageMapSchema.optional(),
-  result: z.union([z.number(), z.string()]).optional(),
+  textTranslated: z.optional(LanguageMapSchema),
+  result: z.optional(z.union([z.number(), z.string()])),
 });
 
 export interface Dilemma {
@@ -170,7 +173,7 @@ export interface Dilemma {
   A: DilemmaOption;
   B: DilemmaOption;
 }
-export const DilemmaSchema: z.ZodType<Dilemma, unknown> = z.looseObject({
+export const DilemmaSchema: z.ZodMiniType<Dilemma, unknown> = z.looseObject({
   id: Id,
   activeFrom: z.string(),
   activeTo: z.string(),
@@ -223,7 +226,7 @@ export interface TopicPreference {
   label: TopicLabel;
   value: InterestLevel;
 }
-export const TopicPreferenceSchema: z.ZodType<TopicPreference> = z.object({
+export const TopicPreferenceSchema: z.ZodMiniType<TopicPreference> = z.object({
   label: z.enum(TOPIC_LABELS),
   value: z.union([z.literal(0), z.literal(1), z.literal(2)]),
 });
@@ -232,9 +235,9 @@ export interface PartnerNames {
   first: string | null;
   second: string | null;
 }
-export const PartnerNamesSchema: z.ZodType<PartnerNames, unknown> = z.object({
-  first: z.string().nullable().default(null),
-  second: z.string().nullable().default(null),
+export const PartnerNamesSchema: z.ZodMiniType<PartnerNames, unknown> = z.object({
+  first: z._default(z.nullable(z.string()), null),
+  second: z._default(z.nullable(z.string()), null),
 });
 
 export const DIARY_TYPES = ['question', 'deck_summary'] as const;
@@ -260,20 +263,17 @@ export interface DiaryEntry {
   mood: 1 | 2 | 3 | null;
 }
 
-export const DiaryEntrySchema: z.ZodType<DiaryEntry, unknown> = z.looseObject({
+export const DiaryEntrySchema: z.ZodMiniType<DiaryEntry, unknown> = z.looseObject({
   id: z.string(),
   date: z.string(),
   type: z.enum(DIARY_TYPES),
-  deck: z.string().default(''),
-  category: z.string().default(''),
-  activeQuestion: z.string().nullable().default(null),
-  diaryPrompts: z.array(z.object({ text: z.string() })).default([]),
-  note: z.array(z.string().nullable()).default([]),
+  deck: z._default(z.string(), ''),
+  category: z._default(z.string(), ''),
+  activeQuestion: z._default(z.nullable(z.string()), null),
+  diaryPrompts: z._default(z.array(z.object({ text: z.string() })), []),
+  note: z._default(z.array(z.nullable(z.string())), []),
   // An entry without a mood, or with one this version does not know, is still listed (drawn without a face).
-  mood: z
-    .union([z.literal(1), z.literal(2), z.literal(3)])
-    .nullable()
-    .catch(null),
+  mood: z.catch(z.nullable(z.union([z.literal(1), z.literal(2), z.literal(3)])), null),
 });
 
 export const WEEKDAYS = [
@@ -289,7 +289,7 @@ export type Weekday = (typeof WEEKDAYS)[number];
 
 /** The reminder weekdays. */
 export type NotificationSettings = Record<Weekday, boolean>;
-export const NotificationSettingsSchema: z.ZodType<NotificationSettings, unknown> = z.object({
+export const NotificationSettingsSchema: z.ZodMiniType<NotificationSettings, unknown> = z.object({
   monday: z.boolean(),
   tuesday: z.boolean(),
   wednesday: z.boolean(),
@@ -314,12 +314,12 @@ export interface PushData {
   sticky?: unknown;
   stickyText?: string;
 }
-export const PushDataSchema: z.ZodType<PushData, unknown> = z.looseObject({
-  action: z.string().optional().catch(undefined),
-  screen: z.string().optional().catch(undefined),
-  params: z.record(z.string(), z.unknown()).optional().catch(undefined),
-  categoryName: z.string().optional().catch(undefined),
-  deckName: z.string().optional().catch(undefined),
-  sticky: z.unknown().optional(),
-  stickyText: z.string().optional().catch(undefined),
+export const PushDataSchema: z.ZodMiniType<PushData, unknown> = z.looseObject({
+  action: z.catch(z.optional(z.string()), undefined),
+  screen: z.catch(z.optional(z.string()), undefined),
+  params: z.catch(z.optional(z.record(z.string(), z.unknown())), undefined),
+  categoryName: z.catch(z.optional(z.string()), undefined),
+  deckName: z.catch(z.optional(z.string()), undefined),
+  sticky: z.optional(z.unknown()),
+  stickyText: z.catch(z.optional(z.string()), undefined),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { fakes } from '@/test/fakes';
 
@@ -25,10 +25,13 @@ describe('storage', () => {
     expect(fakes().kv.data.get(`${backupKeyOf('NUMS')}.2`)).toBe('{second');
   });
 
-  it('treats a value of the wrong shape like a corrupt one', async () => {
+  it('treats a value of the wrong shape like a corrupt one, reporting why in English', async () => {
     fakes().kv.data.set('NUMS', '{"a":1}');
     await expect(readJson('NUMS', List, [7])).resolves.toEqual([7]);
     expect(fakes().kv.data.get(backupKeyOf('NUMS'))).toBe('{"a":1}');
+    expect(fakes().crash.messages()).toEqual([
+      'Stored value of "NUMS" is unreadable: Invalid input: expected array, received object',
+    ]);
   });
 
   it('serialises overlapping read-modify-writes on one key', async () => {
@@ -52,7 +55,7 @@ describe('storage', () => {
   });
 
   it('gives what the schema made of a stored text on every later read of it', async () => {
-    const Defaults = z.array(z.object({ n: z.number(), tag: z.string().default('none') }));
+    const Defaults = z.array(z.object({ n: z.number(), tag: z._default(z.string(), 'none') }));
     fakes().kv.data.set('ITEMS', '[{"n":1}]');
     const first = await readCheckedJson('ITEMS', Defaults, []);
     first[0].n = 99;

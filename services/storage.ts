@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { kv } from '@/platform/kv';
 import { report } from '@/services/report';
@@ -12,6 +12,9 @@ import { report } from '@/services/report';
 export const backupKeyOf = (key: string) => `${key}.corrupt`;
 
 const reportedCorrupt = new Set<string>();
+
+/** zod's English messages, which say in the report why a stored value failed its schema. */
+const englishMessages = z.locales.en().localeError;
 
 /**
  * Keeps an unreadable value under the backup key. A backup already there with other content is
@@ -67,7 +70,7 @@ export async function removeMany(keys: readonly string[]): Promise<void> {
   if (keys.length > 0) await kv.multiRemove(keys);
 }
 
-type ParseStored = <S extends z.ZodType>(
+type ParseStored = <S extends z.ZodMiniType>(
   key: string,
   raw: string,
   schema: S,
@@ -75,7 +78,7 @@ type ParseStored = <S extends z.ZodType>(
 ) => Promise<z.output<S>>;
 
 /** The readers differ only in how they reach the text and how they check it; absent is the fallback. */
-async function readStored<S extends z.ZodType>(
+async function readStored<S extends z.ZodMiniType>(
   read: (key: string) => Promise<string | null>,
   parse: ParseStored,
   key: string,
@@ -91,7 +94,7 @@ async function readStored<S extends z.ZodType>(
  * Reads a JSON record. Absent → fallback. Unparsable or invalid → set aside, reported, fallback.
  * A store that cannot be read → reported, fallback.
  */
-export async function readJson<S extends z.ZodType>(
+export async function readJson<S extends z.ZodMiniType>(
   key: string,
   schema: S,
   fallback: z.output<S>,
@@ -103,7 +106,7 @@ export async function readJson<S extends z.ZodType>(
  * As `readJson`, but a store that cannot be read makes it fail instead of giving the fallback:
  * for read-modify-writes, where writing over a value that could not be read would lose it.
  */
-export async function readJsonStrict<S extends z.ZodType>(
+export async function readJsonStrict<S extends z.ZodMiniType>(
   key: string,
   schema: S,
   fallback: z.output<S>,
@@ -112,7 +115,7 @@ export async function readJsonStrict<S extends z.ZodType>(
 }
 
 /** Validates a raw stored text as `readJson` does (for callers that read many keys at once). */
-export async function parseStored<S extends z.ZodType>(
+export async function parseStored<S extends z.ZodMiniType>(
   key: string,
   raw: string,
   schema: S,
@@ -125,7 +128,7 @@ export async function parseStored<S extends z.ZodType>(
     await setAside(key, raw, 'not JSON');
     return fallback;
   }
-  const result = schema.safeParse(parsed);
+  const result = schema.safeParse(parsed, { error: englishMessages });
   if (!result.success) {
     await setAside(key, raw, result.error.issues[0]?.message ?? 'invalid');
     return fallback;
@@ -158,7 +161,7 @@ export async function writeCheckedJson(key: string, value: unknown): Promise<voi
  * before is only parsed, into what the schema gave then. Each call parses afresh, so callers never
  * share (and never change) each other's records.
  */
-export async function readCheckedJson<S extends z.ZodType>(
+export async function readCheckedJson<S extends z.ZodMiniType>(
   key: string,
   schema: S,
   fallback: z.output<S>,
@@ -167,7 +170,7 @@ export async function readCheckedJson<S extends z.ZodType>(
 }
 
 /** `readCheckedJson` for a text the caller has read already. */
-export async function parseCheckedText<S extends z.ZodType>(
+export async function parseCheckedText<S extends z.ZodMiniType>(
   key: string,
   raw: string,
   schema: S,
@@ -199,7 +202,7 @@ export function serialised<T>(key: string, task: () => Promise<T>): Promise<T> {
 }
 
 /** Serialised read-modify-write of a JSON record; resolves with the value written. */
-export function updateJson<S extends z.ZodType>(
+export function updateJson<S extends z.ZodMiniType>(
   key: string,
   schema: S,
   fallback: z.output<S>,

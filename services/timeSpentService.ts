@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { report } from '@/services/report';
 import { readJsonStrict, serialised, writeText } from '@/services/storage';
@@ -6,7 +6,7 @@ import { readJsonStrict, serialised, writeText } from '@/services/storage';
 type Listener = (totalMs: number) => void;
 
 /** Stored as decimal text, which reads as a JSON number. */
-const TotalSchema = z.number().nonnegative();
+const TotalSchema = z.number().check(z.nonnegative());
 
 /** The couple's total conversation time in milliseconds. Never fails: failures are reported. */
 export class TimeSpentService {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { docRef, documents, DocumentError, type DocumentRef } from '@/platform/documents';
 import { random } from '@/platform/random';
@@ -28,10 +28,7 @@ const CODE_PATTERN = /^[1-9][0-9]{5}$/;
 
 export const isQuizCode = (text: string): text is QuizCode => CODE_PATTERN.test(text);
 
-const vote = z
-  .union([z.literal(0), z.literal(1)])
-  .nullable()
-  .optional();
+const vote = z.optional(z.nullable(z.union([z.literal(0), z.literal(1)])));
 
 /**
  * One game as its document holds it. A document that does not fit (written by a foreign or broken
@@ -46,20 +43,22 @@ const QuizGameSchema = z
       QUIZ_STATES.QUESTION_RESULT,
       QUIZ_STATES.RESULTS,
     ]),
-    hostReady: z.boolean().optional(),
-    guestReady: z.boolean().optional(),
+    hostReady: z.optional(z.boolean()),
+    guestReady: z.optional(z.boolean()),
     names: z.tuple([z.string(), z.string()]),
     quiz: QuizSetSchema,
-    questionIndex: z.number().int().min(0),
-    points: z.number().int().min(0),
-    createdAt: z.number().optional(),
-    guestId: z.string().optional(),
+    questionIndex: z.number().check(z.int(), z.minimum(0)),
+    points: z.number().check(z.int(), z.minimum(0)),
+    createdAt: z.optional(z.number()),
+    guestId: z.optional(z.string()),
     hostVote: vote,
     guestVote: vote,
   })
-  .refine(
-    (g) => g.quiz.questions.length > 0 && g.questionIndex < g.quiz.questions.length,
-    'no such question',
+  .check(
+    z.refine(
+      (g) => g.quiz.questions.length > 0 && g.questionIndex < g.quiz.questions.length,
+      'no such question',
+    ),
   );
 
 export type QuizGame = z.infer<typeof QuizGameSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { clock } from '@/platform/clock';
 import { http, parseJson } from '@/platform/http';
@@ -20,7 +20,7 @@ export interface WhatsNewData {
   version: number;
 }
 
-export const WhatsNewSchema: z.ZodType<WhatsNewData, unknown> = z.looseObject({
+export const WhatsNewSchema: z.ZodMiniType<WhatsNewData, unknown> = z.looseObject({
   title: z.string(),
   changes: z.array(z.looseObject({ index: z.union([z.number(), z.string()]), text: z.string() })),
   version: z.number(),
@@ -67,8 +67,8 @@ async function fetchAnew(): Promise<WhatsNewData> {
  * cached copy is still the best answer; only with nothing cached does the call fail.
  */
 export async function fetchWhatsNewData(): Promise<WhatsNewData> {
-  const stamp = (await readJson(LAST_UPDATE_KEY, z.number().nullable(), null)) ?? 0;
-  const cached = await readJson(WHATS_NEW_DATA_KEY, WhatsNewSchema.nullable(), null);
+  const stamp = (await readJson(LAST_UPDATE_KEY, z.nullable(z.number()), null)) ?? 0;
+  const cached = await readJson(WHATS_NEW_DATA_KEY, z.nullable(WhatsNewSchema), null);
   if (cached && isFresh(stamp, clock.now(), WHATS_NEW_MAX_AGE_MS)) return cached;
   try {
     return await fetchAnew();
