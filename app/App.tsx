@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 
 import { useTranslation } from '@/i18n';
 import { InstallationTracker } from '@/services/installationTracker';
-import { Gallery, isGalleryRequested } from '@/ui/gallery';
+import { isGalleryRequested } from '@/ui/gallery';
+import Gallery from '@/ui/gallery/Gallery';
 
 import { useFirstContentRefresh } from './contentRefresh';
 import { useDeepLinkReporting } from './deepLinks';

@@ -146,13 +146,13 @@ describe('the tab bar', () => {
   const tabs = [
     {
       name: 'Categories',
-      component: First,
+      getComponent: () => First,
       title: 'Pytania',
       icon: { set: 'community' as const, name: 'menu' as const },
     },
     {
       name: 'QuizzesList',
-      component: Second,
+      getComponent: () => Second,
       title: 'Quizy',
       icon: { set: 'fontAwesome5' as const, name: 'kiss-wink-heart' as const },
     },

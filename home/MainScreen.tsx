@@ -60,7 +60,7 @@ export function HomeTabs({ tabs = HOME_TABS }: { tabs?: readonly HomeTab[] }) {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component}
+          getComponent={tab.getComponent}
           options={{
             title: t(tab.title),
             tabBarButtonTestID: `tab-${tab.name}`,

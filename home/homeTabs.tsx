@@ -14,7 +14,8 @@ export type TabIcon =
 export interface HomeTab {
   /** The route name, also what the tab bar reports when the tab is shown. */
   name: string;
-  component: ComponentType<any>;
+  /** The tab's screen, asked for when the tab is first shown, so its code runs only then. */
+  getComponent: () => ComponentType<any>;
   /** Looked up in the catalogue. */
   title: string;
   icon: TabIcon;
@@ -28,19 +29,19 @@ export interface HomeTab {
 export const HOME_TABS: readonly HomeTab[] = [
   {
     name: 'Categories',
-    component: Categories,
+    getComponent: () => Categories,
     title: /* catalogue */ 'Pytania',
     icon: { set: 'community', name: 'cards-playing-heart-multiple-outline' },
   },
   {
     name: 'QuizzesList',
-    component: QuizzesList,
+    getComponent: () => QuizzesList,
     title: /* catalogue */ 'Quizy',
     icon: { set: 'community', name: 'account-question' },
   },
   {
     name: 'TruthOrDareList',
-    component: TruthOrDareList,
+    getComponent: () => TruthOrDareList,
     title: /* catalogue */ 'Wyzwania',
     icon: { set: 'fontAwesome5', name: 'kiss-wink-heart' },
   },

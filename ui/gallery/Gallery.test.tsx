@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import { APITranslatorService, i18nReady } from '@/i18n';
 import { settings } from '@/platform/settings';
-import { Gallery, isGalleryRequested } from '@/ui/gallery';
+import { isGalleryRequested } from '@/ui/gallery';
+import Gallery from '@/ui/gallery/Gallery';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('@/ui/testing/mockIcons'));
 

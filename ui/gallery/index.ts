@@ -8,5 +8,3 @@ export function isGalleryRequested(): boolean {
   if (typeof window === 'undefined' || !window.location) return false;
   return new URLSearchParams(window.location.search).has('ui-gallery');
 }
-
-export { default as Gallery } from './Gallery';
