@@ -19,6 +19,7 @@ import { RootView } from './RootView';
 import { ROUTE_CONFIG, SCREENS, STACK_OPTIONS } from './routes';
 import { Splash } from './Splash';
 import { runStartupTask } from './startup';
+import { useTextsReady } from './textsReady';
 
 runLoadTimeSetup();
 
@@ -51,17 +52,21 @@ function RootStack() {
   );
 }
 
-/** The root: the splash while fonts and the first content refresh load, then the stack for good. */
+/**
+ * The root: the splash while fonts, the start language's texts and the first content refresh load,
+ * then the stack for good.
+ */
 export default function App() {
   const fontsReady = useFontsReady();
   const contentReady = useFirstContentRefresh();
+  const textsReady = useTextsReady();
   useDeepLinkReporting();
 
   useEffect(() => {
     runStartupTask();
   }, []);
 
-  const starting = !fontsReady || !contentReady;
+  const starting = !fontsReady || !contentReady || !textsReady;
   return (
     <RootView>
       <RootErrorBoundary>

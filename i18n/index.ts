@@ -1,5 +1,7 @@
+import type { LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next, useTranslation as useI18nextTranslation } from 'react-i18next';
 
+import { isLoadedOnDemand, loadCatalogue } from './catalogues';
 import { languageDetector } from './detector';
 import { normaliseLanguage } from './language';
 import { myAPITranslator } from './loader';
@@ -21,7 +23,19 @@ export { TRANSLATIONS_PREFIX, TRANSLATION_CACHE_CAP } from './translationCache';
 export { APITranslatorService, TranslatorService } from './translator';
 export { getTranslationsUrl } from './translationsUrl';
 
-const created = createI18n([languageDetector, myAPITranslator, initReactI18next], {
+let markDetected: () => void = () => undefined;
+const detected = new Promise<void>((resolve) => (markDetected = resolve));
+
+/** The app's detector, which also tells when the start language has been settled. */
+const detector: LanguageDetectorAsyncModule = {
+  ...languageDetector,
+  cacheUserLanguage(language: string) {
+    languageDetector.cacheUserLanguage?.(language);
+    markDetected();
+  },
+};
+
+const created = createI18n([detector, myAPITranslator, initReactI18next], {
   react: {
     // Texts follow a language change and the arrival of its run-time pairs; no Suspense boundary.
     bindI18n: 'languageChanged loaded',
@@ -34,6 +48,20 @@ export const i18n = created.instance;
 
 /** Settles once the start language is detected and its texts are registered. Never rejects. */
 export const i18nReady: Promise<void> = created.ready;
+
+/**
+ * Settles once the start language is detected and the catalogues shipped for it are registered:
+ * what the first screen needs to speak the couple's language. The cloud's run-time pairs, which
+ * `i18nReady` also waits for, come when they come. Never rejects.
+ */
+export const startTextsReady: Promise<void> = Promise.race([
+  i18nReady,
+  // The runtime asks the loader for the chain's catalogues as it settles the language, so by the
+  // time these loads settle the loader has registered them.
+  detected
+    .then(() => Promise.allSettled((i18n.languages ?? []).filter(isLoadedOnDemand).map(loadCatalogue)))
+    .then(() => undefined),
+]);
 
 /** The catalogue lookup of a whole Polish text; a key that nothing holds shows as itself. */
 export const t = createLookup(i18n);
