@@ -49,6 +49,9 @@ export function HomeTabs({ tabs = HOME_TABS }: { tabs?: readonly HomeTab[] }) {
       tabBar={(props) => <TrackedTabBar {...props} />}
       screenOptions={{
         headerShown: false,
+        // The bar is always shown. Its show animation would run from shown to shown on every mount,
+        // and on the web it redraws the screen in each of those frames for nothing.
+        tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
         tabBarActiveTintColor: Colors.neutral,
         tabBarInactiveTintColor: Colors.mainText,
         // The bar's own default is the system face; the app speaks in its own everywhere. Montserrat
