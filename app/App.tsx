@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { useTranslation } from '@/i18n';
+import { startTextsReady, useTranslation } from '@/i18n';
 import { InstallationTracker } from '@/services/installationTracker';
 import { isGalleryRequested } from '@/ui/gallery';
 import Gallery from '@/ui/gallery/Gallery';
@@ -19,7 +19,7 @@ import { RootView } from './RootView';
 import { ROUTE_CONFIG, SCREENS, STACK_OPTIONS } from './routes';
 import { Splash } from './Splash';
 import { runStartupTask } from './startup';
-import { useTextsReady } from './textsReady';
+import { useSettled } from './useSettled';
 
 runLoadTimeSetup();
 
@@ -59,7 +59,7 @@ function RootStack() {
 export default function App() {
   const fontsReady = useFontsReady();
   const contentReady = useFirstContentRefresh();
-  const textsReady = useTextsReady();
+  const textsReady = useSettled(startTextsReady);
   useDeepLinkReporting();
 
   useEffect(() => {

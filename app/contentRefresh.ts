@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { DecksProvider } from '@/services/decksProvider';
 import { report } from '@/services/report';
 
 import { once } from './once';
 import { applyRemoteDefaults } from './remoteDefaults';
+import { useSettled } from './useSettled';
 
 /**
  * The first content refresh of the process. The remote-config defaults go in first, so that the
@@ -24,15 +25,5 @@ export const startFirstContentRefresh: () => Promise<void> = once(() =>
  */
 export function useFirstContentRefresh(): boolean {
   const [refresh] = useState(startFirstContentRefresh);
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    refresh.then(() => {
-      if (alive) setSettled(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [refresh]);
-  return settled;
+  return useSettled(refresh);
 }

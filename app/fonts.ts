@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { fonts, type FontAsset } from '@/platform/fonts';
 import { report } from '@/services/report';
 import { Font } from '@/theme';
 
 import { once } from './once';
+import { useSettled } from './useSettled';
 
 /** The Montserrat files, under the face names of the theme. */
 export const FONT_FACES: Readonly<Record<string, FontAsset>> = Object.freeze({
@@ -37,15 +38,6 @@ export const loadFonts: () => Promise<void> = once(() => {
 
 /** True once the faces are loaded or given up on. */
 export function useFontsReady(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    loadFonts().then(() => {
-      if (alive) setReady(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return ready;
+  const [loading] = useState(loadFonts);
+  return useSettled(loading);
 }
