@@ -1,11 +1,10 @@
-/** A catalogue as the bundler hands it over: the JSON object itself or a module around it. */
-export type CatalogueModule =
-  { default: Readonly<Record<string, string>> } | Readonly<Record<string, string>>;
+import type { CatalogueCode, TranslationCatalogue } from './catalogues';
 
-export type CatalogueImports = Record<
-  'es' | 'ar' | 'de' | 'fr' | 'it' | 'ja' | 'ko' | 'pt' | 'ru' | 'uk' | 'zh',
-  () => Promise<CatalogueModule>
->;
+/** A catalogue as the bundler hands it over: the JSON object itself or a module around it. */
+export type CatalogueModule = { default: TranslationCatalogue } | TranslationCatalogue;
+
+/** Every language but the two carried from the start (English and Polish). */
+export type CatalogueImports = Record<Exclude<CatalogueCode, 'en' | 'pl'>, () => Promise<CatalogueModule>>;
 
 /**
  * On a phone every catalogue is in the app already; each is read the first time the interface

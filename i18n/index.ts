@@ -8,7 +8,7 @@ import { myAPITranslator } from './loader';
 import { createLookup } from './lookup';
 import { createI18n } from './setup';
 
-export { CATALOGUE_CODES, FALLBACK_LANGUAGE, NAMESPACE, isCatalogueCode, loadCatalogue } from './catalogues';
+export { CATALOGUE_CODES, FALLBACK_LANGUAGE, NAMESPACE, isCatalogueCode } from './catalogues';
 export type { CatalogueCode, TranslationCatalogue } from './catalogues';
 export { LANGUAGE_KEY, cacheUserLanguage, detectLanguage, deviceLanguage } from './detector';
 export { extractText } from './extractText';
