@@ -1,17 +1,22 @@
 import { PreferencesService } from '@/services/preferencesService';
-import type { InterestLevel, TopicLabel, TopicPreference } from '@/services/records';
+import { TOPIC_LABELS, type InterestLevel, type TopicLabel, type TopicPreference } from '@/services/records';
 
-/** The eight topics in the order both topics screens show and store them. */
-export const TOPICS: readonly { label: TopicLabel; text: string }[] = [
-  { label: 'children', text: 'Wychowanie dzieci' },
-  { label: 'religion', text: 'Religia' },
-  { label: 'sex', text: 'Seks' },
-  { label: 'future', text: 'Wspólna przyszłość' },
-  { label: 'politics', text: 'Polityka' },
-  { label: 'family', text: 'Relacje z rodziną' },
-  { label: 'past', text: 'Nasza przeszłość' },
-  { label: 'emotions', text: 'Emocje w związku' },
-];
+const TOPIC_TEXTS: Readonly<Record<TopicLabel, string>> = {
+  children: 'Wychowanie dzieci',
+  religion: 'Religia',
+  sex: 'Seks',
+  future: 'Wspólna przyszłość',
+  politics: 'Polityka',
+  family: 'Relacje z rodziną',
+  past: 'Nasza przeszłość',
+  emotions: 'Emocje w związku',
+};
+
+/** The eight topics in the order both topics screens show and store them: the order of the labels. */
+export const TOPICS: readonly { label: TopicLabel; text: string }[] = TOPIC_LABELS.map((label) => ({
+  label,
+  text: TOPIC_TEXTS[label],
+}));
 
 export type TopicValues = Record<TopicLabel, InterestLevel>;
 
