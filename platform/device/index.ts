@@ -1,7 +1,7 @@
 import { createPort } from '@/platform/adapter';
 
 export interface DeviceFacts {
-  /** False on an emulator or simulator (and in the web build). */
+  /** False on an emulator or simulator; a browser counts as a device. */
   isDevice: boolean;
   manufacturer: string | null;
   model: string | null;
