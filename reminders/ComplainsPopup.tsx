@@ -25,7 +25,7 @@ export interface ComplainsPopupProps {
 export function ComplainsPopup({ visible, state, onChange, onSkip, onSend }: ComplainsPopupProps) {
   const { t } = useTranslation();
   return (
-    <Popup isVisible={visible} onClose={onSkip} testId="complains-popup">
+    <Popup isVisible={visible} onClose={onSkip} testId="complainsPopup">
       <View style={styles.body}>
         <Image source={BROKEN_HEART} style={styles.picture} resizeMode="contain" />
         <SemiBold style={styles.heading}>Co się stało?</SemiBold>

@@ -116,7 +116,7 @@ describe('DailyReminders cancellation', () => {
     await release();
 
     expect(await screen.findByTestId('inactiveView')).toBeTruthy();
-    expect(screen.getByTestId('complains-popup')).toBeTruthy();
+    expect(screen.getByTestId('complainsPopup')).toBeTruthy();
     const cancels = fakes().http.requests.filter((r) => r.url.endsWith('/newsletterCancel'));
     expect(cancels).toHaveLength(1);
     expect(cancels[0].method).toBe('POST');
@@ -124,7 +124,7 @@ describe('DailyReminders cancellation', () => {
     expect(trackedEvents('Daily reminders cancel')).toEqual([undefined]);
 
     fireEvent.press(screen.getByTestId('complain-skip'));
-    await waitFor(() => expect(screen.queryByTestId('complains-popup')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('complainsPopup')).toBeNull());
     expect(trackedEvents('Daily reminders complain')).toEqual([]);
   });
 
@@ -159,7 +159,7 @@ describe('DailyReminders complaint', () => {
     fakes().http.on('/newsletterCancel', { status: 200, body: {} });
     open();
     await cancelFromActiveView();
-    await screen.findByTestId('complains-popup');
+    await screen.findByTestId('complainsPopup');
   }
   const send = () => screen.getByTestId('complain-send');
 
@@ -179,7 +179,7 @@ describe('DailyReminders complaint', () => {
     fireEvent.changeText(screen.getByTestId('reason-other-text'), 'Za dużo maili');
     fireEvent.press(screen.getByTestId('reason-value-press'));
     fireEvent.press(send());
-    await waitFor(() => expect(screen.queryByTestId('complains-popup')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('complainsPopup')).toBeNull());
     expect(trackedEvents('Daily reminders complain')).toEqual([
       { reason: 'value', details: 'Za dużo maili' },
     ]);
