@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { useAppNavigation } from '@/app/navigation';
 import { changeLanguage } from '@/i18n';
 import { ProgressService } from '@/services/progressService';
 import { renderScreens } from '@/test/render';
@@ -85,6 +86,38 @@ describe('DeckSelection', () => {
     await ProgressService.update('d1', 'Przeszłość', 'Talia d1', 3);
     fireEvent.press(await screen.findByTestId('back'));
     expect(await screen.findByTestId('deck-d1-badge')).toHaveTextContent('W trakcie');
+  });
+
+  it('lists the decks of the category it is handed when it is returned to with another one', async () => {
+    const future = fixtureCategory('Przyszłość', [fixtureDeck('p1', 'fun', 3), fixtureDeck('p2', 'fun', 3)]);
+    await seedContent([past, future]);
+    /** The cards, with a way to the deck list of another category, as a push message may offer. */
+    function CardsWithOtherCategory({ route }: { route: { params: unknown } }) {
+      const navigation = useAppNavigation();
+      return (
+        <>
+          <CardsStandIn route={route} />
+          <Pressable
+            testID="other-category"
+            onPress={() => navigation.navigate('DeckSelection', { category: future, selectedType: null })}
+          />
+        </>
+      );
+    }
+    renderScreens(
+      { DeckSelection, Questions: CardsWithOtherCategory },
+      { initialParams: { category: past, selectedType: null } },
+    );
+    fireEvent.press(await screen.findByTestId('deck-f1'));
+    fireEvent.press(await screen.findByTestId('other-category'));
+    await waitFor(() => expect(rows()).toEqual(['deck-p1', 'deck-p2']));
+    fireEvent.press(screen.getByTestId('deck-p1'));
+    const params = JSON.parse((await screen.findByTestId('back')).props.accessibilityLabel);
+    expect(params).toMatchObject({ deck: { id: 'p1' }, category: { categoryName: 'Przyszłość' } });
+    expect(sentEvents().filter(([name]) => name === 'Category selected')).toEqual([
+      ['Category selected', { category: 'Przeszłość' }],
+      ['Category selected', { category: 'Przyszłość' }],
+    ]);
   });
 
   it('draws seven cards of the shown level', async () => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
@@ -27,14 +27,13 @@ export default function DeckSelection({ route }: Props) {
   const navigation = useAppNavigation();
   const draw = useDeckDraw('DeckSelection.random');
   const categoryName = category?.categoryName ?? '';
-  // Fixed when the screen opens.
-  const [decks] = useState(() => decksOfLevel(category?.decks, selectedType));
+  // Fixed while the screen shows this category; a screen returned to with another one (the stack
+  // hands it new params) lists that one's decks, so a deck never opens under a category not its own.
+  const decks = useMemo(() => decksOfLevel(category?.decks, selectedType), [category, selectedType]);
 
   useEffect(() => {
     sendEvent(EVENTS.CATEGORY_SELECTED, { category: categoryName });
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [categoryName]);
 
   const openQuestions = (deck: DeckRecord) => navigation.navigate('Questions', { deck, category });
 
