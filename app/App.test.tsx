@@ -8,8 +8,9 @@ import { OnboardingService } from '@/home/onboardingService';
 import { fakes } from '@/test/fakes';
 
 import App from './App';
-import { navigate } from './navigation';
+import { navigate, navigateByName, navigationRef } from './navigation';
 import { forgetStartForTests } from './once';
+import { ROUTE_CONFIG } from './routes';
 
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
@@ -108,6 +109,22 @@ describe('navigation events', () => {
     });
     const shown = analytics.callsOf('track').filter(([name]) => name === 'Navigation');
     expect(shown).toEqual([['Navigation', { name: 'Categories' }]]);
+  });
+});
+
+describe('routes', () => {
+  it('registers every route of the table, so a push notification can open any of them by name', async () => {
+    serveContent();
+    render(<App />);
+    await screen.findByTestId('main-screen');
+    expect([...navigationRef.getRootState().routeNames].sort()).toEqual(Object.keys(ROUTE_CONFIG).sort());
+
+    let opened = false;
+    await act(async () => {
+      opened = navigateByName('DoorsAnimation');
+    });
+    expect(opened).toBe(true);
+    expect(await screen.findByTestId('doors-animation')).toBeTruthy();
   });
 });
 

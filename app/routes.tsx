@@ -32,6 +32,7 @@ import { LanguageSelection } from '@/settings/LanguageSelection';
 import { NamesSettings } from '@/settings/NamesSettings';
 import { Settings } from '@/settings/Settings';
 import { Colors, Font } from '@/theme';
+import { DoorsAnimation } from '@/ui/DoorsAnimation';
 
 import type { RootStackParamList, RouteName } from './navigation';
 import { LOGO } from './Splash';
@@ -119,6 +120,7 @@ export const SCREENS: { [N in RouteName]?: () => ComponentType<any> } = {
   DeckTypeSelection: () => DeckTypeSelection,
   DeckSelection: () => DeckSelection,
   Questions: () => Questions,
+  DoorsAnimation: () => DoorsAnimation,
   RandomDeck: () => RandomDeck,
   DeckCreator: () => DeckCreator,
   RecommendationsList: () => RecommendationsList,
