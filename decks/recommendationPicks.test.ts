@@ -79,4 +79,21 @@ describe('pickRecommended', () => {
     }
     expect(seen.size).toBe(4);
   });
+
+  it('with shuffle and too few unfinished decks gives the best-ranked named decks in random order', () => {
+    const orders = new Set<string>();
+    for (let seed = 0; seed < 30; seed++) {
+      const got = pick({
+        names: ['P2', 'E1', 'E2', 'P1'],
+        finished: ['P2', 'E1', 'E2'],
+        count: 2,
+        minFresh: 2,
+        shuffle: true,
+        source: seededRandom(seed),
+      });
+      expect([...got].sort()).toEqual(['Emocje/E1', 'Przeszłość/P2']);
+      orders.add(got.join());
+    }
+    expect(orders.size).toBe(2);
+  });
 });

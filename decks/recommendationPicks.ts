@@ -45,14 +45,18 @@ export function pickRecommended(input: PickInput): RecommendedDeck[] {
     }
   }
 
+  // Best first, then cut: a top-ranked deck late in the content must not fall out.
+  const best = (picks: RecommendedDeck[]) =>
+    picks
+      .map((pick, index) => ({ pick, index }))
+      .sort((a, b) => rank.get(a.pick.deck.name)! - rank.get(b.pick.deck.name)! || a.index - b.index)
+      .slice(0, count)
+      .map(({ pick }) => pick);
+
   const fresh = named.filter((pick) => !done.has(pick.deck.name));
-  const pool = fresh.length >= minFresh ? fresh : named;
+  // Too few unfinished decks: the best `count` named decks, finished or not.
+  const pool = fresh.length >= minFresh ? fresh : best(named);
 
   if (input.shuffle) return shuffled(pool, source).slice(0, count);
-  // Best first, then cut: a top-ranked deck late in the content must not fall out.
-  return pool
-    .map((pick, index) => ({ pick, index }))
-    .sort((a, b) => rank.get(a.pick.deck.name)! - rank.get(b.pick.deck.name)! || a.index - b.index)
-    .slice(0, count)
-    .map(({ pick }) => pick);
+  return best(pool);
 }
