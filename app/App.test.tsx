@@ -117,7 +117,9 @@ describe('routes', () => {
     serveContent();
     render(<App />);
     await screen.findByTestId('main-screen');
-    expect([...navigationRef.getRootState().routeNames].sort()).toEqual(Object.keys(ROUTE_CONFIG).sort());
+    expect([...(navigationRef.getRootState()?.routeNames ?? [])].sort()).toEqual(
+      Object.keys(ROUTE_CONFIG).sort(),
+    );
 
     let opened = false;
     await act(async () => {
