@@ -465,6 +465,21 @@ describe('a recommended deck', () => {
     expect(fakes().kv.data.get(PROGRESS)).toBe('3');
     expect([...fakes().kv.data.keys()].some((k) => k.includes('Recommended'))).toBe(false);
   });
+
+  it('keeps the card the couple moved to while its own category was still being looked up', async () => {
+    let answer: (categories: CategoryRecord[]) => void = () => {};
+    jest
+      .spyOn(DecksProvider, 'getAll')
+      .mockReturnValue(new Promise<CategoryRecord[]>((resolve) => (answer = resolve)));
+    await open({ deck: makeDeck(6), category: { categoryName: 'Recommended' } });
+    await press('next-button');
+    await press('next-button');
+    await act(async () => answer([{ ...emotions, decks: [makeDeck(6)] }]));
+    await flush();
+    expect(counter()).toHaveTextContent('3/6');
+    expect(fakes().kv.data.get(PROGRESS)).toBe('2');
+    expect([...fakes().kv.data.keys()].some((k) => k.includes('Recommended'))).toBe(false);
+  });
 });
 
 describe('another deck while the cards are open', () => {

@@ -118,7 +118,11 @@ function QuestionCards({ route }: Props) {
   const landscapeRef = useRef(false);
   const darkRef = useRef(false);
   const darkChosenRef = useRef(false);
-  const progressCategoryRef = useRef(category.categoryName);
+  // The category the deck's position is kept under; null while it is still being looked up.
+  const progressCategoryRef = useRef<string | null>(null);
+  const progressCategory = useRef<Promise<string>>(Promise.resolve(category.categoryName));
+  // Whether the couple has moved since this deck opened: a position read after that must not undo it.
+  const movedRef = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const [offsetX] = useState(() => new Animated.Value(REST_OFFSET.x));
@@ -134,6 +138,19 @@ function QuestionCards({ route }: Props) {
       setIndex(i);
     },
     [setIndex],
+  );
+
+  /** The couple's own move: stored at once, or as soon as it is known where this deck keeps its place. */
+  const moveBy = useCallback(
+    (i: number) => {
+      movedRef.current = true;
+      const owner = progressCategoryRef.current;
+      if (owner !== null) {
+        background(ProgressService.update(deck.id, owner, deck.name, i), 'questions.update');
+      }
+      moveTo(i);
+    },
+    [deck, moveTo],
   );
 
   // Setting a value stops whatever flight it was on.
@@ -188,7 +205,8 @@ function QuestionCards({ route }: Props) {
       setFinishing(false);
     }
     firstDeck.current = false;
-    progressCategoryRef.current = category.categoryName;
+    movedRef.current = false;
+    progressCategoryRef.current = null;
 
     (async () => {
       const barClosed = await readText(NEWSLETTER_BAR_CLOSED);
@@ -208,13 +226,31 @@ function QuestionCards({ route }: Props) {
       })
       .catch((e) => report(e, { where: 'questions.getNames' }));
 
+    // Looking the owner up may wait for a content refresh, and a new deck has no doors to cover it.
+    const given = category.categoryName;
+    const owner =
+      given === RECOMMENDED_CATEGORY
+        ? DecksProvider.getAll().then(
+            (categories) => progressCategoryName(given, deck, categories),
+            (e: unknown) => {
+              report(e, { where: 'questions.progressCategory' });
+              return given;
+            },
+          )
+        : Promise.resolve(given);
+    progressCategory.current = owner;
+
     (async () => {
-      const categories = category.categoryName === RECOMMENDED_CATEGORY ? await DecksProvider.getAll() : [];
-      const owner = progressCategoryName(category.categoryName, deck, categories);
+      const name = await owner;
       if (!current) return;
-      progressCategoryRef.current = owner;
-      const stored = await ProgressService.lastQuestion(deck.id, owner, deck.name);
-      if (current) moveTo(openingIndex(stored, questionsOf(deck).length));
+      progressCategoryRef.current = name;
+      if (movedRef.current) {
+        // The couple moved on meanwhile: where they are now is the deck's position.
+        background(ProgressService.update(deck.id, name, deck.name, indexRef.current), 'questions.update');
+        return;
+      }
+      const stored = await ProgressService.lastQuestion(deck.id, name, deck.name);
+      if (current && !movedRef.current) moveTo(openingIndex(stored, questionsOf(deck).length));
     })().catch((e) => report(e, { where: 'questions.lastQuestion' }));
 
     return () => {
@@ -257,7 +293,7 @@ function QuestionCards({ route }: Props) {
     setFinishing(true);
     restCard();
     try {
-      await ProgressService.markAsFinished(deck.id, progressCategoryRef.current, deck.name);
+      await ProgressService.markAsFinished(deck.id, await progressCategory.current, deck.name);
     } catch (e) {
       // The couple stays on the last card and may try again.
       report(e, { where: 'questions.markAsFinished' });
@@ -296,14 +332,10 @@ function QuestionCards({ route }: Props) {
         void finishLastCard();
         return;
       }
-      background(
-        ProgressService.update(deck.id, progressCategoryRef.current, deck.name, i + 1),
-        'questions.update',
-      );
-      moveTo(i + 1);
+      moveBy(i + 1);
       flyCard(to, duration);
     },
-    [category.categoryName, count, deck, finishLastCard, flyCard, moveTo],
+    [category.categoryName, count, deck, finishLastCard, flyCard, moveBy],
   );
 
   const previous = useCallback(
@@ -314,14 +346,10 @@ function QuestionCards({ route }: Props) {
         restCard();
         return;
       }
-      background(
-        ProgressService.update(deck.id, progressCategoryRef.current, deck.name, i - 1),
-        'questions.update',
-      );
-      moveTo(i - 1);
+      moveBy(i - 1);
       flyCard(to, CARD_MOVE_MS);
     },
-    [deck, flyCard, moveTo, restCard],
+    [flyCard, moveBy, restCard],
   );
 
   const triggerHorizontal = useCallback(async () => {
