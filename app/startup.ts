@@ -53,7 +53,7 @@ async function startTask(): Promise<void> {
     report(e, { where: 'reminders channel' });
   }
 
-  // Emulators (and the web build) stay out of crash reports and product analytics.
+  // Emulators stay out of crash reports and product analytics (a browser counts as a device).
   if (!device.facts().isDevice) return;
   crash.init({
     dsn: settings.crashDsn ?? '',

@@ -157,6 +157,32 @@ describe('content answers that cannot be used', () => {
     expect(all[1].decks.map((d) => d.name)).toEqual(['Dobra']);
   });
 
+  it('keeps decks of no level or another level, and reads null as an absent optional field', async () => {
+    const { label: _, ...unlevelled } = deck(2, 'Bez poziomu', 'fun', ['q']);
+    serveContent([
+      {
+        ...category(3, 'Mieszana', [
+          unlevelled as DeckRecord,
+          { ...deck(3, 'Inny poziom', 'fun', ['q']), label: 'hard' },
+          {
+            ...deck(4, 'Bez tłumaczeń', 'fun', ['q']),
+            questionsTranslated: null,
+            descriptionTranslated: null,
+          } as never,
+        ]),
+        backgroundUrl: null,
+      },
+    ]);
+    const [mixed] = await DecksProvider.getAll();
+    expect(mixed.decks.map((d) => [d.name, d.label])).toEqual([
+      ['Bez poziomu', undefined],
+      ['Inny poziom', 'hard'],
+      ['Bez tłumaczeń', 'fun'],
+    ]);
+    expect(mixed.decks[2].questionsTranslated).toBeUndefined();
+    expect(mixed.backgroundUrl).toBeUndefined();
+  });
+
   it('sets an unreadable stored payload aside and reads an empty list', async () => {
     storeContent();
     fakes().kv.data.set('DECKS_2', '[{"id":1,');

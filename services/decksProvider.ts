@@ -389,7 +389,11 @@ class DecksStore {
     }
 
     const passesLevel: (d: DeckRecord) => boolean =
-      levels != null ? (d) => levels.includes(d.label) : level ? (d) => d.label === level : () => true;
+      levels != null
+        ? (d) => levels.some((l) => l === d.label)
+        : level
+          ? (d) => d.label === level
+          : () => true;
     const tagSet = tags != null ? new Set(tags) : null;
     const passesTags = (d: DeckRecord) => tagSet === null || d.tags.some((t) => tagSet.has(t));
 

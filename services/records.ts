@@ -8,6 +8,16 @@ import { z } from 'zod/mini';
 
 const Id = z.union([z.number(), z.string()]);
 
+/** An optional field; a payload that writes null for it means the same as leaving it out. */
+function optional<T>(schema: z.ZodMiniType<T, unknown>) {
+  return z.optional(
+    z.pipe(
+      z.nullable(schema),
+      z.transform((value: T | null) => value ?? undefined),
+    ),
+  );
+}
+
 /** A content text's translations keyed by language code; only "en" is read. */
 export interface LanguageMap {
   en?: string;
@@ -25,7 +35,8 @@ export interface DeckRecord {
   icon: string;
   description: string;
   descriptionTranslated?: LanguageMap;
-  label: DeckLevel;
+  /** A deck of another label, or none, belongs to no level but still plays. */
+  label?: DeckLevel | (string & {});
   tags: string[];
   questions: string[];
   /** "en" holds the English texts at the indexes of `questions`; a gap or "" means none. */
@@ -38,11 +49,11 @@ export const DeckSchema: z.ZodMiniType<DeckRecord, unknown> = z.looseObject({
   name: z.string(),
   icon: z._default(z.string(), ''),
   description: z._default(z.string(), ''),
-  descriptionTranslated: z.optional(LanguageMapSchema),
-  label: DeckLevelSchema,
+  descriptionTranslated: optional(LanguageMapSchema),
+  label: optional(z.string()),
   tags: z._default(z.array(z.string()), []),
   questions: z.array(z.string()),
-  questionsTranslated: z.optional(z.looseObject({ en: z.optional(z.array(z.nullable(z.string()))) })),
+  questionsTranslated: optional(z.looseObject({ en: z.optional(z.array(z.nullable(z.string()))) })),
   hasNew: z._default(z.boolean(), false),
 });
 
@@ -92,8 +103,8 @@ export const CategorySchema: z.ZodMiniType<CategoryRecord, unknown> = z.looseObj
   adultOnly: z._default(z.boolean(), false),
   mergeLabels: z._default(z.boolean(), false),
   hasNew: z._default(z.boolean(), false),
-  backgroundUrl: z.optional(z.string()),
-  customAction: z.optional(
+  backgroundUrl: optional(z.string()),
+  customAction: optional(
     z.object({ name: z.string(), params: z.optional(z.record(z.string(), z.unknown())) }),
   ),
 });
@@ -111,8 +122,8 @@ export interface TruthOrDareItem {
 export const TruthOrDareItemSchema: z.ZodMiniType<TruthOrDareItem, unknown> = z.looseObject({
   type: z.string(),
   text: z.string(),
-  textTranslated: z.optional(LanguageMapSchema),
-  time: z.optional(z.union([z.number(), z.string()])),
+  textTranslated: optional(LanguageMapSchema),
+  time: optional(z.union([z.number(), z.string()])),
 });
 
 export interface TruthOrDareSet {
@@ -136,7 +147,7 @@ export interface QuizQuestion {
 }
 export const QuizQuestionSchema: z.ZodMiniType<QuizQuestion, unknown> = z.looseObject({
   text: z.string(),
-  textTranslated: z.optional(LanguageMapSchema),
+  textTranslated: optional(LanguageMapSchema),
 });
 
 export interface QuizSet {
@@ -162,8 +173,8 @@ export interface DilemmaOption {
 }
 export const DilemmaOptionSchema: z.ZodMiniType<DilemmaOption, unknown> = z.looseObject({
   text: z.string(),
-  textTranslated: z.optional(LanguageMapSchema),
-  result: z.optional(z.union([z.number(), z.string()])),
+  textTranslated: optional(LanguageMapSchema),
+  result: optional(z.union([z.number(), z.string()])),
 });
 
 export interface Dilemma {
