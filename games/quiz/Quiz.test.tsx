@@ -213,6 +213,27 @@ describe('a question on the guest', () => {
   });
 });
 
+describe('the question result in another language', () => {
+  it.each([
+    ['shows an English question as is', 0, 'Who of you cooks more often?'],
+    ['translates a Polish-only question at run time', 1, 'EN:Kto z Was dłużej śpi?'],
+  ])('%s', async (_name, questionIndex, shown) => {
+    await changeLanguage('en');
+    try {
+      fakes().http.on('/translate', (req) => ({
+        body: { result: `EN:${(req.body as { text: string }).text}` },
+      }));
+      await open(
+        lobby({ state: 'question_result', guestId: OTHER_ID, questionIndex, hostVote: 0, guestVote: 1 }),
+      );
+      await settle();
+      expect(screen.getByTestId('quiz-result-question')).toHaveTextContent(shown);
+    } finally {
+      await changeLanguage('pl');
+    }
+  });
+});
+
 describe('moving on', () => {
   it('the host advances to the next question with both votes cleared', async () => {
     await open(lobby({ state: 'question_result', guestId: OTHER_ID, hostVote: 0, guestVote: 0, points: 1 }));

@@ -106,7 +106,12 @@ export function QuestionResult({ game, language, isHost, busy, fades, onNext }: 
   const voteName = (v: QuizGame['hostVote']) => (v === 0 || v === 1 ? game.names[v] : '');
   return (
     <ScrollView contentContainerStyle={styles.resultScreen} testID="quiz-question-result">
-      <MainText testId="quiz-result-question" style={[Text.questionsText, Text.center]}>
+      <MainText
+        lazyTranslate
+        sourceLanguage={question.language}
+        testId="quiz-result-question"
+        style={[Text.questionsText, Text.center]}
+      >
         {question.text}
       </MainText>
       <Animated.View style={[styles.verdict, { opacity: fades[0] }]}>
