@@ -272,6 +272,24 @@ describe('moving on', () => {
     expect(screen.getByTestId('quiz-misses')).toHaveTextContent('-0 pkt');
   });
 
+  it('a last advance tried again after a failed write stores the time and the event once', async () => {
+    fakes().clock.set(1_000_000);
+    await open(
+      lobby({ state: 'question_result', guestId: OTHER_ID, questionIndex: 1, hostVote: 0, guestVote: 0 }),
+    );
+    fakes().clock.advance(90_000);
+    docs.failNext('update');
+    fireEvent.press(screen.getByTestId('quiz-next'));
+    await settle();
+    expect(docs.peek(REF)?.state).toBe('question_result');
+    fakes().clock.advance(5_000);
+    fireEvent.press(screen.getByTestId('quiz-next'));
+    await settle();
+    expect(docs.peek(REF)?.state).toBe('results');
+    expect(fakes().kv.data.get('TIME_SPENT')).toBe('90000');
+    expect(trackedEvents('Deck finished')).toEqual([{ category: 'Codzienność 1' }]);
+  });
+
   it('the guest cannot advance and stores nothing at the end', async () => {
     await open(
       lobby({ state: 'question_result', hostId: OTHER_ID, guestId: MY_ID, hostVote: 0, guestVote: 1 }),

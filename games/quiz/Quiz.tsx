@@ -66,6 +66,8 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
   const live = useRef(true);
   // The question whose per-question event has been sent.
   const reported = useRef<number | null>(null);
+  // The end of the game is stored on this phone once, also when its first "results" write failed.
+  const endStored = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [fades] = useState(() => [0, 1, 2, 3].map(() => new Animated.Value(0)));
 
@@ -229,10 +231,15 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
   const nextQuestion = () => {
     if (!game || !isHost || writing) return;
     if (isLastQuestion(game)) {
-      sendEvent(EVENTS.DECK_FINISHED, { category: game.quiz.title });
-      const { id, title } = game.quiz;
-      ProgressService.markAsFinished(id, title, QUIZ_KIND).catch((e) => console.error(e));
-      TimeSpentService.saveTimeSpent(clock.now() - mountTime.current).catch((e: unknown) => console.error(e));
+      if (!endStored.current) {
+        endStored.current = true;
+        sendEvent(EVENTS.DECK_FINISHED, { category: game.quiz.title });
+        const { id, title } = game.quiz;
+        ProgressService.markAsFinished(id, title, QUIZ_KIND).catch((e) => console.error(e));
+        TimeSpentService.saveTimeSpent(clock.now() - mountTime.current).catch((e: unknown) =>
+          console.error(e),
+        );
+      }
       void write({ state: QUIZ_STATES.RESULTS });
       return;
     }
