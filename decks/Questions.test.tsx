@@ -480,6 +480,22 @@ describe('a recommended deck', () => {
     expect(fakes().kv.data.get(PROGRESS)).toBe('2');
     expect([...fakes().kv.data.keys()].some((k) => k.includes('Recommended'))).toBe(false);
   });
+
+  it('opens no summary once the couple has gone back while the last card was finishing', async () => {
+    const back = systemBack();
+    let answer: (categories: CategoryRecord[]) => void = () => {};
+    jest
+      .spyOn(DecksProvider, 'getAll')
+      .mockReturnValue(new Promise<CategoryRecord[]>((resolve) => (answer = resolve)));
+    await open({ deck: makeDeck(1), category: { categoryName: 'Recommended' } });
+    await press('next-button');
+    await back();
+    expect(screen.queryByTestId('questions-screen')).toBeNull();
+    await act(async () => answer([{ ...emotions, decks: [makeDeck(1)] }]));
+    await flush(300);
+    expect(fakes().kv.data.get('FINISHED_7_Emocje_Uczucia')).toBe('true');
+    expect(screen.queryByTestId('route-AddDiaryEntryScreen')).toBeNull();
+  });
 });
 
 describe('another deck while the cards are open', () => {

@@ -123,6 +123,8 @@ function QuestionCards({ route }: Props) {
   const progressCategory = useRef<Promise<string>>(Promise.resolve(category.categoryName));
   // Whether the couple has moved since this deck opened: a position read after that must not undo it.
   const movedRef = useRef(false);
+  // Set when the screen goes: a finish that was still waiting then opens nothing.
+  const goneRef = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const [offsetX] = useState(() => new Animated.Value(REST_OFFSET.x));
@@ -185,7 +187,9 @@ function QuestionCards({ route }: Props) {
 
   useEffect(() => {
     const pending = timers.current;
+    goneRef.current = false;
     return () => {
+      goneRef.current = true;
       pending.forEach(clearTimeout);
       offsetX.stopAnimation();
       offsetY.stopAnimation();
@@ -303,6 +307,8 @@ function QuestionCards({ route }: Props) {
     }
     const timeSpent = Math.round(segments.deckTime());
     await settle(() => orientation.lockPortrait(), 'questions.finish.lockPortrait');
+    // The couple went back meanwhile: the deck is finished, but the summary belongs to these cards.
+    if (goneRef.current) return;
     landscapeRef.current = false;
     setLandscape(false);
     applyCardStatusBar(false);
