@@ -153,7 +153,7 @@ describe('the reminder settings', () => {
 
   it.each<[string, boolean, 'granted' | 'denied' | 'undetermined', boolean]>([
     ['days stored and permission denied', true, 'denied', true],
-    ['days stored and nothing decided yet', true, 'undetermined', true],
+    ['days stored and nothing asked yet', true, 'undetermined', false],
     ['days stored and permission granted', true, 'granted', false],
     ['nothing stored and permission denied', false, 'denied', false],
   ])('warns about missing consent with %s, without raising the dialog', async (_, stored, status, warn) => {

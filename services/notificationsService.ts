@@ -136,11 +136,15 @@ class NotificationsStore {
     return true;
   }
 
-  /** True when days are stored but notifications are not allowed; never raises the system dialog. */
+  /**
+   * True when days are stored but notifications were refused; never raises the system dialog. While
+   * the couple has not been asked yet (days saved all off), there is nothing to warn of: saving a
+   * day asks, and the warning's way out, the system settings, would offer nothing to switch on.
+   */
   async showNoConsentWarning(): Promise<boolean> {
     const stored = await readText(this.NEW_PREFERENCES_KEY);
     const status = await notifications.getPermissionStatus();
-    return stored !== null && status !== 'granted';
+    return stored !== null && status === 'denied';
   }
 
   /** The stored days, or wednesday, friday and sunday. */
