@@ -66,7 +66,8 @@ export function AddDiaryEntryScreen({ route }: Props) {
       }
       return;
     }
-    goToSummary();
+    // Gone back to the cards meanwhile: the entry is kept, and the cards stay where the couple is.
+    if (mounted.current) goToSummary();
   };
 
   return (

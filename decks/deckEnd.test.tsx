@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { seededRandom, setRandomAdapter } from '@/platform/random';
+import { DiaryService } from '@/services/diaryService';
 import type { CategoryRecord, DeckRecord } from '@/services/records';
 import { fakes, trackedEvents } from '@/test/fakes';
 import { homeOpening, renderScreens } from '@/test/render';
@@ -139,6 +140,23 @@ describe('the deck summary', () => {
     await flush();
     expect(diary()).toHaveLength(1);
     expect(screen.getByTestId('deck-finished-screen')).toBeTruthy();
+  });
+
+  it('opens no deck-finished page once the couple has gone back while the entry was being saved', async () => {
+    const back = systemBack();
+    await open('AddDiaryEntryScreen');
+    let land: () => void = () => {};
+    jest
+      .spyOn(DiaryService, 'addEntry')
+      .mockReturnValue(new Promise((resolve) => (land = () => resolve(null))));
+    fireEvent.press(screen.getByTestId('diary-mood-2'));
+    fireEvent.press(screen.getByTestId('summary-save'));
+    await back();
+    expect(screen.getByTestId('route-Questions')).toBeTruthy();
+    await act(async () => land());
+    await flush();
+    expect(screen.getByTestId('route-Questions')).toBeTruthy();
+    expect(screen.queryByTestId('deck-finished-screen')).toBeNull();
   });
 
   it('"Pomiń" stores nothing and goes on with the same deck and time', async () => {
