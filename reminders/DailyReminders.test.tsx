@@ -121,6 +121,7 @@ describe('DailyReminders cancellation', () => {
     expect(cancels).toHaveLength(1);
     expect(cancels[0].method).toBe('POST');
     expect(cancels[0].body).toBeUndefined();
+    expect(cancels[0].headers).toEqual({ 'Content-Type': 'application/json' });
     expect(trackedEvents('Daily reminders cancel')).toEqual([undefined]);
 
     fireEvent.press(screen.getByTestId('complain-skip'));

@@ -50,6 +50,8 @@ export async function cancelSubscription(): Promise<CancelOutcome> {
       url: functionUrl('newsletterCancel'),
       method: 'POST',
       query: { id },
+      // The function reads the id from the address; the request still says it speaks JSON.
+      headers: { 'Content-Type': 'application/json' },
       timeoutMs: TIMEOUT_MS,
     });
     if (res.status === 200) return 'cancelled';

@@ -1,7 +1,7 @@
 import { DEFAULT_TIMEOUT_MS, HttpClient, HttpError, withQuery } from './index';
 
 export const fetchHttp: HttpClient = {
-  async request({ url, method = 'GET', query, body, timeoutMs = DEFAULT_TIMEOUT_MS }) {
+  async request({ url, method = 'GET', query, body, headers, timeoutMs = DEFAULT_TIMEOUT_MS }) {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -12,7 +12,7 @@ export const fetchHttp: HttpClient = {
       const res = await fetch(withQuery(url, query), {
         method,
         signal: controller.signal,
-        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+        headers: { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...headers },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       const text = await res.text();

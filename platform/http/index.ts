@@ -9,6 +9,8 @@ export interface HttpRequest {
   query?: Record<string, QueryValue>;
   /** Sent as JSON when present. */
   body?: unknown;
+  /** Extra request headers (a JSON body brings its own Content-Type). */
+  headers?: Record<string, string>;
   /** Whole-request timeout, the body read included. */
   timeoutMs?: number;
 }
