@@ -5,6 +5,7 @@ import { setDocumentsAdapter } from '@/platform/documents';
 import { MemoryDocuments } from '@/platform/documents/memory';
 import { setRandomAdapter } from '@/platform/random';
 import { ProgressService } from '@/services/progressService';
+import { UniqueID } from '@/services/uniqueId';
 import type { QuizSet } from '@/services/records';
 import { fakes, trackedEvents } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
@@ -162,6 +163,31 @@ describe('starting a game from a quiz tile', () => {
     expect(docs.peek(gameRef('123456'))).toMatchObject({ names: ['Ania', 'Bartek'], quiz: QUIZZES[1] });
     expect(trackedEvents('Deck type selected')).toEqual([]);
     expect(opened()).toEqual({ quizId: '123456' });
+  });
+
+  it('a tile tapped while the game of the names popup is made makes no second game', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const ownId = UniqueID.get.bind(UniqueID);
+    jest.spyOn(UniqueID, 'get').mockImplementation(async () => {
+      await held;
+      return ownId();
+    });
+    // Each game would get a code of its own.
+    let draws = 0;
+    setRandomAdapter({ next: () => [0.1234567, 0.7654321][draws++ % 2] });
+    await open({ first: 'Ania', second: '' });
+    fireEvent.press(screen.getByTestId('quiz-tile-2'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('quiz-names-second-input'), 'Bartek');
+    fireEvent.press(screen.getByTestId('quiz-names-save'));
+    await settle();
+    fireEvent.press(screen.getByTestId('quiz-tile-1'));
+    await settle();
+    release();
+    await settle();
+    expect(docs.writes.filter((w) => w.op === 'set')).toHaveLength(1);
+    expect(docs.peek(gameRef('123456'))).toMatchObject({ quiz: QUIZZES[1] });
   });
 
   it('closing the names popup with its cross makes nothing', async () => {

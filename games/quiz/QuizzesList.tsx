@@ -120,9 +120,18 @@ export function QuizzesList() {
     }
   };
 
-  const namesSaved = (saved: PartnerNames) => {
+  const namesSaved = async (saved: PartnerNames) => {
     setNamesShown(false);
-    if (waiting) void createQuiz(waiting, saved);
+    if (!waiting || working.current) return;
+    // A tile tapped while this game is made must not make a second one.
+    working.current = true;
+    setBusy(true);
+    try {
+      await createQuiz(waiting, saved);
+    } finally {
+      working.current = false;
+      if (live.current) setBusy(false);
+    }
   };
 
   const join = async () => {
