@@ -45,14 +45,14 @@ export function NamesPopup({
         </MainText>
         <MainInput
           label="Twoje imię"
-          icon="person"
+          icon="person-outline"
           value={names.first ?? ''}
           onChange={(first) => onChange({ ...names, first })}
           testId={`${testId}-first`}
         />
         <MainInput
           label="Imię partnera"
-          icon="favorite"
+          icon="person-outline"
           value={names.second ?? ''}
           onChange={(second) => onChange({ ...names, second })}
           testId={`${testId}-second`}

@@ -17,6 +17,8 @@ export const COMMUNITY_GLYPHS = {
   'checkbox-marked': 0xf0132,
   'delete-outline': 0xf09e7,
   'dice-multiple': 0xf076e,
+  'heart-broken': 0xf02d4,
+  'heart-multiple': 0xf0a56,
   'lightbulb-on-outline': 0xf06e9,
   menu: 0xf035c,
   'phone-rotate-landscape': 0xf0885,

@@ -4,6 +4,7 @@ import { t } from '@/i18n';
 import { extractText } from '@/i18n/extractText';
 import { Colors, Shadow, Text } from '@/theme';
 import { Button, ColorDivider, MainText, MaterialIcons, SemiBold, SmallButton } from '@/ui';
+import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 import {
   AGREED_PICTURE,
@@ -151,7 +152,7 @@ export function Results({ game, fade, onRate, onExit }: ResultsProps) {
     <ImageBackground source={RESULTS_BACKGROUND} style={styles.fill} resizeMode="cover">
       <ScrollView contentContainerStyle={styles.resultScreen} testID="quiz-results">
         <View style={styles.circle}>
-          <MaterialIcons name={good ? 'favorite' : 'heart-broken'} size={48} color={colour} />
+          <MaterialCommunityIcons name={good ? 'heart-multiple' : 'heart-broken'} size={48} color={colour} />
           <MainText style={Text.bodyText2}>Zgadzacie się w:</MainText>
           <Animated.View style={{ opacity: fade }}>
             <SemiBold translated testId="quiz-percent" style={[Text.h0, { color: colour }]}>
