@@ -12,7 +12,7 @@ function fromExpo(o: ScreenOrientation.Orientation): Orientation {
 
 export const expoOrientation: OrientationPort = {
   lockPortrait: () => ScreenOrientation.lockAsync(OrientationLock.PORTRAIT_UP),
-  lockLandscape: () => ScreenOrientation.lockAsync(OrientationLock.LANDSCAPE),
+  lockLandscape: () => ScreenOrientation.lockAsync(OrientationLock.LANDSCAPE_LEFT),
   unlock: () => ScreenOrientation.unlockAsync(),
   current: async () => fromExpo(await ScreenOrientation.getOrientationAsync()),
 };
