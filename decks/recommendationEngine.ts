@@ -10,6 +10,7 @@ import { ProgressService } from '@/services/progressService';
 import { report } from '@/services/report';
 import { readJson, writeJson } from '@/services/storage';
 import { UniqueID } from '@/services/uniqueId';
+import { waitAtMost } from '@/services/waitAtMost';
 
 import { adultContentAllowed } from './adultContent';
 import { pickRecommended, type RecommendedDeck } from './recommendationPicks';
@@ -29,19 +30,6 @@ const ATTEMPTS = 3;
  * timeouts; the refetch goes on and serves the next call.
  */
 export const REFRESH_WAIT_MS = 3000;
-
-/** Resolves when `task` settles or `ms` have passed, whichever comes first. */
-async function waitAtMost(task: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const elapsed = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  try {
-    await Promise.race([task, elapsed]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** Stands in while the server has not named enough decks. */
 const BEST_DECKS: readonly string[] = [

@@ -89,9 +89,14 @@ test('from the hub through a category, a level and a deck to the cards, and back
 });
 
 test('an adult-only category asks for 18+ once, and remembers the answer', async ({ page, request }) => {
-  // The configuration offers adult content.
+  // The configuration offers adult content. As remote configuration does, the phone fetches it at
+  // one start and the screens read it from the next start on.
   await request.post(`${cloud}/dev/config`, { data: { doNotIncludeAdultContent: true } });
   await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('localRemoteConfig.activated')))
+    .toContain('"doNotIncludeAdultContent":true');
+  await page.reload();
   const sex = page.getByTestId('category-Seks');
   await expect(sex).toBeVisible();
 

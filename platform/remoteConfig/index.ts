@@ -57,7 +57,12 @@ export class MemoryRemoteConfig implements RemoteConfig {
     return remoteValue(key in this.active ? this.active[key] : this.defaults[key]);
   }
 
-  /** For tests: activate values at once. */
+  /** The activated values, without the defaults. */
+  activated(): Record<string, RemoteDefault> {
+    return { ...this.active };
+  }
+
+  /** Activates values at once (tests; values kept from an earlier start). */
   set(values: Record<string, RemoteDefault>) {
     this.active = { ...this.active, ...values };
   }
