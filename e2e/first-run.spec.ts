@@ -94,6 +94,16 @@ test('the close cross leaves the first run for the main screen at once', async (
   await expect(page.getByTestId('intro-screen')).toHaveCount(0);
 });
 
+test('a double tap on "Zacznijmy!" opens the reminder days and leaves them to choose', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('intro-screen').getByTestId('intro-next').dblclick();
+  await expect(page.getByTestId('reminders-intro-screen')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('reminders-intro-screen')).toBeVisible();
+  await expect(page.getByTestId('intro-names-screen')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('NOTIFICATIONS_PREFERENCES_NEW'))).toBeNull();
+});
+
 test('a tap on the picture goes on like the button, a tap in a name field does not', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('intro-screen').getByTestId('intro-picture-area').click();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
 import { OnboardingService } from '@/home/onboardingService';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { fakes } from '@/test/fakes';
@@ -127,6 +128,25 @@ describe('the first-run road', () => {
     await screen.findByTestId('intro-last-screen');
     expect(events()).toEqual([['Onboarding finished', undefined]]);
   });
+
+  it.each([
+    ['"Zacznijmy!"', 'Intro', 'intro-next', 'reminders-intro-screen', 'intro-names-screen'],
+    ['"Pomiń" of the days', 'RemindersIntro', 'intro-skip', 'intro-names-screen', 'intro-last-screen'],
+  ])(
+    'takes a double tap on %s as one: the next page shows, untouched by the second tap',
+    async (_, page, button, next, beyond) => {
+      open(page);
+      fireEvent.press(await screen.findByTestId(button));
+      // The second half of a double tap lands on whatever page is on top by then.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      fireEvent.press(screen.getAllByTestId(button).at(-1)!);
+
+      await screen.findByTestId(next);
+      await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 200)));
+      expect(screen.queryByTestId(beyond)).toBeNull();
+      if (page === 'Intro') expect(await stored('NOTIFICATIONS_PREFERENCES_NEW')).toBeNull();
+    },
+  );
 
   it('stays on the names page, and says so, when the names cannot be stored', async () => {
     open('IntroNames');
