@@ -30,3 +30,40 @@ describe('loading a catalogue', () => {
     }
   });
 });
+
+describe('the games of the sample content', () => {
+  const content = (name: string) =>
+    JSON.parse(readFileSync(path.join(__dirname, '..', 'cloud', 'content', name), 'utf8')) as {
+      title: string;
+      description: string;
+      questions?: { text: string; textTranslated?: { en?: string } }[];
+    }[];
+  const games = [...content('truthOrDares.json'), ...content('quizzes.json')];
+  const english = shipped('en');
+
+  // The tiles look the descriptions up, the card footer the titles: a text that no catalogue of the
+  // chain holds stays Polish whatever the interface language.
+  it.each(CATALOGUE_CODES.filter((code) => code !== 'pl'))(
+    'shows every set and quiz title and description of a "%s" interface in its language or English, never in Polish',
+    (code) => {
+      const own = shipped(code);
+      const polish = games
+        .flatMap((game) => [game.title, game.description])
+        .filter((key) => own[key] === undefined && (english[key] ?? key) === key);
+      expect(polish).toEqual([]);
+    },
+  );
+
+  it('gives the quiz results the English of each question, in both of its forms', () => {
+    const missing = games
+      .flatMap((game) => game.questions ?? [])
+      .flatMap(({ text, textTranslated }) => {
+        const en = textTranslated?.en;
+        return en ? [[text, en] as const, [en, en] as const] : [[text, undefined] as const];
+      })
+      .filter(
+        ([key, value]) => english[key] === undefined || (value !== undefined && english[key] !== value),
+      );
+    expect(missing).toEqual([]);
+  });
+});
