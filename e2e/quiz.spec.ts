@@ -1,10 +1,10 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 // Two phones, each its own installation: one makes a quiz game, the other joins it by its code.
 test.use({ locale: 'pl-PL' });
 
-async function phone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
+async function phone(browser: Browser, { locale = 'pl-PL', width = 390, height = 844 } = {}): Promise<Page> {
+  const context = await browser.newContext({ locale, viewport: { width, height } });
   const page = await context.newPage();
   // Past the first run, whose pages also mark the changelog as seen: no what's-new popup.
   await page.addInitScript(() => {
@@ -13,7 +13,7 @@ async function phone(browser: Browser): Promise<Page> {
   });
   await page.goto('/');
   await page.getByTestId('tab-QuizzesList').click();
-  await expect(page.getByText('Dołącz do gry')).toBeVisible();
+  await expect(page.getByTestId('quiz-join-card')).toBeVisible();
   return page;
 }
 
@@ -103,4 +103,79 @@ test('two phones play a whole quiz and see the same score; a wrong code is refus
   await guest.getByTestId('quiz-join').click();
   await expect(guest.getByTestId('quiz-code-input')).toBeVisible();
   await expect(guest.getByTestId('quiz-lobby')).toHaveCount(0);
+});
+
+/** The box of a locator, which must be on the page. */
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on the page');
+  return found;
+}
+
+/** Left and right ends of the rendered lines of an element's text. */
+const textSpan = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+    return { left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)) };
+  });
+
+async function expectInside(inner: Locator, outer: Locator, inset = 0) {
+  const [i, o] = [await box(inner), await box(outer)];
+  expect(i.x).toBeGreaterThanOrEqual(o.x + inset - 0.5);
+  expect(i.y).toBeGreaterThanOrEqual(o.y - 0.5);
+  expect(i.x + i.width).toBeLessThanOrEqual(o.x + o.width - inset + 0.5);
+  expect(i.y + i.height).toBeLessThanOrEqual(o.y + o.height + 0.5);
+}
+
+test('long names and a long language stay inside their buttons and cards on a narrow phone', async ({
+  browser,
+}, testInfo) => {
+  const host = await phone(browser);
+  const guest = await phone(browser, { locale: 'de-DE', width: 320, height: 568 });
+
+  await host.getByTestId('quiz-tile-1').click();
+  await names(host, 'Aleksandra-Magdalena', 'Maksymilian-Bartłomiej');
+  await expect(host.getByTestId('quiz-lobby')).toBeVisible();
+  // The code's button keeps its label off its edges.
+  await expectInside(host.getByTestId('quiz-share').getByText('Wyślij'), host.getByTestId('quiz-share'), 8);
+  const code = (await host.getByTestId('quiz-code').innerText()).trim();
+
+  // The German join button is the widest; it stays in the card beside the field.
+  await guest.getByTestId('quiz-code-input').fill(code);
+  const card = guest.getByTestId('quiz-join-card');
+  await expectInside(guest.getByTestId('quiz-join'), card, 8);
+  await expectInside(guest.getByTestId('quiz-code-input'), card, 8);
+  await guest.getByTestId('quiz-join').click();
+  await host.getByTestId('quiz-start').click();
+
+  // A name that needs two lines makes its answer button taller instead of running over it.
+  const left = guest.getByTestId('game-left-button');
+  await expect(left).toBeVisible();
+  await expectInside(left.getByText('Aleksandra-Magdalena'), left);
+  await guest.screenshot({ path: testInfo.outputPath('narrow-question.png') });
+
+  for (let i = 0; i < 8; i++) {
+    await host.getByTestId('game-left-button').click();
+    await guest.getByTestId('game-right-button').click();
+    await expect(host.getByTestId('quiz-question-result')).toBeVisible();
+    if (i === 0) {
+      // The question of the result keeps a margin from the screen's edges.
+      const span = await textSpan(host.getByTestId('quiz-result-question'));
+      expect(span.left).toBeGreaterThanOrEqual(12);
+      expect(span.right).toBeLessThanOrEqual(390 - 12);
+    }
+    await host.getByTestId('quiz-next').click();
+  }
+
+  // The points keep to one line beside a long German label.
+  const points = guest.getByTestId('quiz-points');
+  await expect(points).toHaveText('0 Pkt.');
+  const lineHeight = await points.evaluate((e) => {
+    const style = getComputedStyle(e);
+    return parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.4;
+  });
+  expect((await box(points)).height).toBeLessThan(lineHeight * 1.5);
+  await guest.screenshot({ path: testInfo.outputPath('narrow-results.png') });
 });

@@ -295,5 +295,6 @@ const styles = StyleSheet.create({
   additional: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 24 },
   buttons: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 24 },
   button: { flex: 1 },
-  buttonInner: { marginLeft: 6, marginRight: 6 },
+  // A label that needs two lines (a long name in the quiz) makes its button taller, not overflow it.
+  buttonInner: { marginLeft: 6, marginRight: 6, height: 'auto', minHeight: 48, paddingHorizontal: 8 },
 });

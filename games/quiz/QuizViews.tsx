@@ -44,7 +44,13 @@ export function Lobby({ game, code, isHost, canStart, onShare, onRules, onStart 
                 {code}
               </MainText>
             </View>
-            <Button label="Wyślij" icon="share" testId="quiz-share" onPress={onShare} />
+            <Button
+              label="Wyślij"
+              icon="share"
+              testId="quiz-share"
+              additionalStyles={styles.shareButton}
+              onPress={onShare}
+            />
           </View>
         </View>
         <View style={styles.card}>
@@ -111,7 +117,7 @@ export function QuestionResult({ game, language, isHost, busy, fades, onNext }: 
         lazyTranslate
         sourceLanguage={question.language}
         testId="quiz-result-question"
-        style={[Text.questionsText, Text.center]}
+        style={[Text.questionsText, Text.center, styles.resultQuestion]}
       >
         {question.text}
       </MainText>
@@ -168,14 +174,14 @@ export function Results({ game, fade, onRate, onExit }: ResultsProps) {
           <View style={styles.pointsLine}>
             <MaterialIcons name="check" size={22} color={Colors.success} />
             <MainText style={[Text.bodyText2, styles.pointsLabel]}>Punkty zgodności</MainText>
-            <SemiBold translated testId="quiz-points" style={{ color: Colors.success }}>
+            <SemiBold translated testId="quiz-points" style={[styles.points, { color: Colors.success }]}>
               {`${game.points} ${t('pkt')}`}
             </SemiBold>
           </View>
           <View style={styles.pointsLine}>
             <MaterialIcons name="cancel" size={22} color={Colors.error} />
             <MainText style={[Text.bodyText2, styles.pointsLabel]}>Brak zgodności</MainText>
-            <SemiBold translated testId="quiz-misses" style={{ color: Colors.error }}>
+            <SemiBold translated testId="quiz-misses" style={[styles.points, { color: Colors.error }]}>
               {`-${total - game.points} ${t('pkt')}`}
             </SemiBold>
           </View>
@@ -200,6 +206,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   code: { letterSpacing: 4 },
+  // Beside the code the button is as wide as its label and icon, the pair centred.
+  shareButton: { marginLeft: 0, marginRight: 0, paddingHorizontal: 16 },
   card: {
     backgroundColor: 'white',
     borderTopLeftRadius: 24,
@@ -211,6 +219,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { width: '100%', height: 120 },
   resultScreen: { flexGrow: 1, justifyContent: 'space-between', paddingTop: 24, gap: 16 },
+  resultQuestion: { paddingHorizontal: 20 },
   verdict: { alignItems: 'center', gap: 8 },
   result: { gap: 4 },
   resultHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -229,4 +238,6 @@ const styles = StyleSheet.create({
   grey: { color: Colors.disabledText },
   pointsLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pointsLabel: { flex: 1 },
+  // A long label wraps; the points stay on one line.
+  points: { flexShrink: 0 },
 });

@@ -173,6 +173,7 @@ export function QuizzesList() {
               label="Dołącz"
               disabled={typedCode.length < MIN_CODE_LENGTH}
               testId="quiz-join"
+              additionalStyles={styles.joinButton}
               onPress={() => void join()}
             />
           </View>
@@ -237,6 +238,8 @@ const styles = StyleSheet.create({
   joinRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   codeInput: {
     flex: 1,
+    // A text field's own width would otherwise push the button out of the card.
+    minWidth: 0,
     height: 48,
     borderWidth: 1,
     borderColor: Colors.disabled,
@@ -244,5 +247,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontSize: 18,
   },
+  // Beside the field the button is as wide as its label, inside the card's padding.
+  joinButton: { marginLeft: 0, marginRight: 0, paddingHorizontal: 16 },
   heading: { marginHorizontal: 16, marginTop: 8 },
 });
