@@ -30,6 +30,18 @@ test('a German phone chooses its language first, then starts the first run in it
   await page.screenshot({ path: testInfo.outputPath('intro-in-english.png') });
 });
 
+test('a double tap on "Deutsch" opens the intro and stays there', async ({ page }) => {
+  await page.goto('/');
+  const german = page.getByTestId('language-de-DE');
+  await expect(german).not.toHaveAttribute('aria-disabled', 'true');
+  // The tile lies over the intro's picture, a tap on which goes on.
+  await german.dblclick();
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+  await expect(page.getByText('Ein Spiel für zwei')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('reminders-intro-screen')).toHaveCount(0);
+});
+
 test.describe('from the header menu', () => {
   test.use({ locale: 'pl-PL' });
 

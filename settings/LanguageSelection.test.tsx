@@ -106,6 +106,17 @@ describe('the language selection', () => {
     expect(currentLanguage()).toBe('es-ES');
   });
 
+  it('stays under a double tap on a tile, so its second tap misses the intro beneath, then goes on', async () => {
+    open({ navigateToOnboarding: true });
+    await waitFor(() => expect(enabled('de-DE')).toBe(true));
+    fireEvent.press(screen.getByTestId('language-de-DE'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('route-Intro')).toBeNull();
+    fireEvent.press(screen.getByTestId('language-de-DE'));
+    expect(await screen.findByTestId('route-Intro')).toBeTruthy();
+    expect(currentLanguage()).toBe('de-DE');
+  });
+
   it('choosing the language already set still completes and goes on', async () => {
     await changeLanguage('pl-PL');
     open({ navigateToOnboarding: true });

@@ -11,6 +11,7 @@ import {
 
 import { LOGO, LOGO_ASPECT } from '@/app/Splash';
 import { useAppNavigation } from '@/app/navigation';
+import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
 import { changeLanguage, myAPITranslator } from '@/i18n';
 import { report } from '@/services/report';
 import { Colors, Shadow, Text } from '@/theme';
@@ -72,6 +73,7 @@ export function LanguageSelection({ route }: LanguageSelectionProps) {
   const navigateToOnboarding = route.params?.navigateToOnboarding ?? false;
   const [loaded, setLoaded] = useState<ReadonlySet<string>>(() => new Set());
   const choosing = useRef(false);
+  const leaveAfterTap = useLeaveAfterTap();
   const { width: screenWidth } = useWindowDimensions();
   const tileWidth = Math.floor((Math.min(screenWidth, 600) - 2 * SIDE - 2 * GAP) / 3);
 
@@ -108,9 +110,13 @@ export function LanguageSelection({ route }: LanguageSelectionProps) {
       choosing.current = false;
       return;
     }
-    choosing.current = false;
-    if (navigateToOnboarding) navigation.navigate('Intro');
-    else navigation.goBack();
+    // The screen stays a double tap's length, its tiles still taken: the second tap of a double tap
+    // on "Deutsch" would otherwise land on the intro's picture, which goes on as "Zacznijmy!" does.
+    leaveAfterTap(() => {
+      choosing.current = false;
+      if (navigateToOnboarding) navigation.navigate('Intro');
+      else navigation.goBack();
+    });
   };
 
   return (
