@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
+import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
 import { OnboardingService } from '@/home/onboardingService';
 import { ProgressIndicator } from '@/onboarding/ProgressIndicator';
 import { EVENTS, sendEvent } from '@/services/analytics';
@@ -38,6 +39,9 @@ export function NamesSettings({ route }: { route: { params?: NamesSettingsParams
   const [keyboard, setKeyboard] = useState(false);
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
+  // The page goes a double tap's length after the tap that leaves it: the second tap meets this page
+  // and not the main screen beneath ("Zapisz" lies over the tab bar, the cross over the menu button).
+  const leaveAfterTap = useLeaveAfterTap();
 
   useLayoutEffect(() => {
     if (onboarding) {
@@ -55,13 +59,13 @@ export function NamesSettings({ route }: { route: { params?: NamesSettingsParams
           accessibilityRole="button"
           accessibilityLabel="close"
           hitSlop={8}
-          onPress={() => navigation.navigate('MainScreen')}
+          onPress={() => leaveAfterTap(() => navigation.navigate('MainScreen'))}
         >
           <MaterialIcons name="close" size={28} color={Colors.mainText} />
         </Pressable>
       ),
     });
-  }, [navigation, onboarding]);
+  }, [leaveAfterTap, navigation, onboarding]);
 
   useEffect(() => {
     let live = true;
@@ -107,7 +111,7 @@ export function NamesSettings({ route }: { route: { params?: NamesSettingsParams
       return;
     }
     if (onboarding) sendEvent(EVENTS.ONBOARDED);
-    navigation.navigate('MainScreen');
+    leaveAfterTap(() => navigation.navigate('MainScreen'));
   };
 
   const skip = async () => {
@@ -118,11 +122,13 @@ export function NamesSettings({ route }: { route: { params?: NamesSettingsParams
       setBusy(false);
       return;
     }
-    navigation.navigate('MainScreen');
-    if (onboarding) {
-      sendEvent(EVENTS.ONBOARDED);
-      sendEvent(EVENTS.NAMES_SELECTION_SKIPPED);
-    }
+    leaveAfterTap(() => {
+      navigation.navigate('MainScreen');
+      if (onboarding) {
+        sendEvent(EVENTS.ONBOARDED);
+        sendEvent(EVENTS.NAMES_SELECTION_SKIPPED);
+      }
+    });
   };
 
   return (

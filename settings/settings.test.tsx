@@ -174,6 +174,22 @@ describe('NamesSettings', () => {
     expect(events()).toEqual([]);
   });
 
+  it.each([
+    ['"Zapisz"', 'names-save'],
+    ['"Pomiń"', 'names-skip'],
+  ])('stays under a double tap on %s, then returns home once', async (_, button) => {
+    open({ onboarding: true });
+    fireEvent.changeText(await screen.findByTestId('names-first-input'), 'Ala');
+    fireEvent.changeText(screen.getByTestId('names-second-input'), 'Bartek');
+    fireEvent.press(screen.getByTestId(button));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The second tap meets this page, not the tab bar of the main screen.
+    expect(screen.queryByTestId('route-MainScreen')).toBeNull();
+    fireEvent.press(screen.getByTestId(button));
+    expect(await screen.findByTestId('route-MainScreen')).toBeTruthy();
+    expect(events().filter((name) => name === 'Onboarding finished')).toHaveLength(1);
+  });
+
   it('stays with a message when the names cannot be stored', async () => {
     open({ onboarding: true });
     fireEvent.changeText(await screen.findByTestId('names-first-input'), 'Ala');
