@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
+import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
 import { Colors, Text } from '@/theme';
 import { MainText, MaterialIcons, SemiBold } from '@/ui';
 
@@ -10,27 +11,26 @@ import { TopicsSettingsComponent } from './TopicsSettingsComponent';
 /** The settings page of the topics, opened by a push notification or a category. */
 export function TopicsSettings() {
   const navigation = useAppNavigation();
+  // The page goes a double tap's length after the tap that leaves it: the second tap meets this page
+  // and not the hub beneath ("Zapisz" and "Anuluj" lie over its tiles, the cross over the menu button).
+  const leaveAfterTap = useLeaveAfterTap();
 
   useLayoutEffect(() => {
+    const close = () => leaveAfterTap(() => navigation.pop());
     navigation.setOptions({
       headerShown: true,
       title: ' ',
       headerBackVisible: false,
       headerLeft: () => <View />,
       headerRight: () => (
-        <Pressable
-          testID="topics-close"
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={() => navigation.pop()}
-        >
+        <Pressable testID="topics-close" accessibilityRole="button" hitSlop={8} onPress={close}>
           <MaterialIcons name="close" size={37} color={Colors.mainText} />
         </Pressable>
       ),
     });
-  }, [navigation]);
+  }, [leaveAfterTap, navigation]);
 
-  const leave = () => navigation.pop();
+  const leave = () => leaveAfterTap(() => navigation.pop());
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="topics-settings-screen">

@@ -104,6 +104,20 @@ describe('the topics settings', () => {
     expect(await fakes().kv.getItem('PREFERENCES')).toBeNull();
   });
 
+  it.each(['topics-save', 'topics-cancel'])(
+    'stays under a double tap on %s, so its second tap misses the hub beneath, then leaves',
+    async (button) => {
+      open('TopicsSettings');
+      await screen.findByTestId('topics-settings-screen');
+      fireEvent.press(screen.getByTestId('topic-sex-0-press'));
+      fireEvent.press(screen.getByTestId(button));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.getByTestId('topics-settings-screen')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(button));
+      await waitFor(() => expect(screen.queryByTestId('topics-settings-screen')).toBeNull());
+    },
+  );
+
   it('stays open with "Zapisz" on, and says so, when saving fails', async () => {
     open('TopicsSettings');
     await screen.findByTestId('topics-settings-screen');
