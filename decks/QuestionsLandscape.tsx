@@ -107,7 +107,7 @@ export function QuestionsLandscape({ view, actions }: { view: CardView; actions:
           <SideCard side="far" view={view} actions={actions} marked={markers.farMarked} theme={theme} />
           <View style={styles.middle}>
             <View style={styles.half}>
-              <View style={TURNED}>
+              <View style={[TURNED, styles.halfButton]}>
                 <Button
                   label="Następne"
                   disabled={view.finishing}
@@ -161,9 +161,18 @@ const styles = StyleSheet.create({
   nearFace: { transform: [{ translateX: 7 }, { translateY: 7 }] },
   sideContent: { flex: 1, justifyContent: 'space-between' },
   sideText: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
-  middle: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  half: { flex: 1, alignItems: 'center', gap: 10 },
-  halfButton: { alignSelf: 'stretch' },
-  halfButtonInner: { marginLeft: 4, marginRight: 4 },
+  // The middle takes what its buttons and names need, so "Następne" stays inside its button on a
+  // phone lying flat; the two cards share the rest, and never less than 62% of the row.
+  middle: {
+    flexShrink: 1,
+    maxWidth: '38%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  half: { flexShrink: 1, alignItems: 'center', gap: 10, maxWidth: 160 },
+  halfButton: { maxWidth: '100%' },
+  halfButtonInner: { flexGrow: 0, flexBasis: 'auto', marginLeft: 0, marginRight: 0, paddingHorizontal: 10 },
   turnName: { fontFamily: Font.fontFamilyBold800, fontSize: 16, lineHeight: 24, textAlign: 'center' },
 });

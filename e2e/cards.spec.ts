@@ -9,6 +9,19 @@ test.beforeEach(({ page }) => pastFirstRun(page, ALA_AND_BARTEK));
 
 const DECK_KEY = 'PROGRESS_201_Emocje_Radość i wdzięczność';
 
+/** Whether a button's label stands inside the button, as the couple sees it. */
+function labelInside(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((button) => {
+    const label = [...button.querySelectorAll('*')].find(
+      (e) => e.children.length === 0 && e.textContent?.trim(),
+    );
+    if (!label) return false;
+    const b = button.getBoundingClientRect();
+    const l = label.getBoundingClientRect();
+    return l.left >= b.left && l.right <= b.right && l.top >= b.top && l.bottom <= b.bottom;
+  });
+}
+
 async function endEarly(page: Page) {
   await page.getByTestId('close-button').click();
   await expect(page.getByText('Czy chcesz zakończyć grę?')).toBeVisible();
@@ -71,6 +84,9 @@ test('the cards turn to two sides and to dark, and the dark choice stays for the
   const near = await page.getByTestId('near-card').boundingBox();
   expect(far && near && far.x + far.width <= near.x).toBe(true);
   expect(far && near && Math.abs(far.y - near.y) < 20).toBe(true);
+  // Each partner reads the whole of "Następne" on their button.
+  expect(await labelInside(page, 'far-next')).toBe(true);
+  expect(await labelInside(page, 'near-next')).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('cards-landscape.png') });
 
   await page.getByTestId('near-next').click();
