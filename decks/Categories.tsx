@@ -25,6 +25,7 @@ import {
 } from '@/decks/pushIntake';
 import { planPush } from '@/decks/pushRoutes';
 import { RecommendationEngine } from '@/decks/recommendationEngine';
+import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
 import { useTranslation } from '@/i18n';
 import { clock } from '@/platform/clock';
 import { EVENTS, sendEvent } from '@/services/analytics';
@@ -59,6 +60,9 @@ export function Categories() {
   const remembered = useRef<RouteTarget | null>(null);
   const drawing = useRef(false);
   const live = useRef(true);
+  // A tile leaves a double tap's length after its tap, so the second tap meets the hub (which is
+  // already leaving) and not the level card, deck or journal entry that opens where the tile was.
+  const leaveAfterTap = useLeaveAfterTap();
 
   const open = useCallback(
     (target: RouteTarget) => {
@@ -174,15 +178,14 @@ export function Categories() {
     (category: AppCategory) => {
       setNotice(null);
       const decision = decideTileTap(category, adultConfirmed.current);
-      if (decision.kind === 'open') open(decision.target);
+      if (decision.kind === 'open') leaveAfterTap(() => open(decision.target));
       else askAdult(deckRouteOf(category));
     },
-    [open, askAdult],
+    [open, askAdult, leaveAfterTap],
   );
 
   const confirmAdult = useCallback(async () => {
     adultConfirmed.current = true;
-    setAdultPopupVisible(false);
     const target = remembered.current;
     remembered.current = null;
     try {
@@ -191,8 +194,12 @@ export function Categories() {
       // Confirmed for this run all the same; asked again after a restart.
       report(e, { where: 'Categories.confirmAdult' });
     }
-    if (target) open(target);
-  }, [open]);
+    // The popup stays while the tap settles: a second tap meets "Potwierdź" again, not a tile beneath.
+    leaveAfterTap(() => {
+      setAdultPopupVisible(false);
+      if (target) open(target);
+    });
+  }, [open, leaveAfterTap]);
 
   const closeAdultPopup = useCallback(() => {
     remembered.current = null;
@@ -241,7 +248,7 @@ export function Categories() {
   const pressTile = (tile: MenuTile) => {
     setNotice(null);
     if (tile.opens === 'randomDeck') background(openRandomDeck(), 'Categories.randomDeck');
-    else open({ name: tile.opens });
+    else leaveAfterTap(() => open({ name: tile.opens }));
   };
 
   const header = (

@@ -13,6 +13,7 @@ import { LEVEL_TITLES, splitByLevel, totalQuestions } from './deckLevels';
 import { fillUpDraw } from './drawnDeck';
 import { SingleDeckType } from './SingleDeckType';
 import { useDeckDraw } from './useDeckDraw';
+import { useLeaveAfterTap } from './useLeaveAfterTap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeckTypeSelection'>;
 
@@ -56,11 +57,15 @@ export default function DeckTypeSelection({ route }: Props) {
   const byLevel = useMemo(() => splitByLevel(category?.decks), [category]);
   const total = useMemo(() => totalQuestions(category?.decks), [category]);
   const categoryName = category?.categoryName ?? '';
+  // The deck list opens a double tap's length after the tap: a second tap must not reach the deck
+  // that the list draws where the level card was.
+  const leaveAfterTap = useLeaveAfterTap();
 
-  const handlePress = (level: DeckLevel) => {
-    sendEvent(EVENTS.DECK_TYPE_SELECTED, { category: categoryName, type: level });
-    navigation.navigate('DeckSelection', { category, selectedType: level });
-  };
+  const handlePress = (level: DeckLevel) =>
+    leaveAfterTap(() => {
+      sendEvent(EVENTS.DECK_TYPE_SELECTED, { category: categoryName, type: level });
+      navigation.navigate('DeckSelection', { category, selectedType: level });
+    });
 
   const handleRandom = () => {
     if (draw.busy) return;

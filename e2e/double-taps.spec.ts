@@ -8,6 +8,8 @@ test.use({ locale: 'pl-PL' });
 
 test.beforeEach(({ page }) => pastFirstRun(page));
 
+const cloud = `http://127.0.0.1:${process.env.E2E_CLOUD_PORT ?? 8787}`;
+
 async function openDeck(page: Page) {
   await page.getByTestId('category-Emocje').click();
   await page.getByTestId('level-beginner').click();
@@ -71,4 +73,72 @@ test('a double tap on "Skasuj" deletes the entry and stays on the journal', asyn
     JSON.parse(localStorage.getItem('DIARY') ?? '[]').map((e: { id: string }) => e.id),
   );
   expect(left).toEqual(['e1', 'e2', 'e3', 'e4', 'e5']);
+});
+
+test.describe('a double tap on the way to a deck opens the next page and nothing on it', () => {
+  test.afterEach(async ({ request }) => {
+    await request.delete(`${cloud}/dev/config`);
+  });
+
+  test('a level card opens its deck list', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('category-Emocje').click();
+    await page.getByTestId('level-fun').dblclick();
+    await expect(page.getByTestId('deck-selection')).toBeVisible();
+    await expect(page.getByTestId('deck-204')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('doors-animation')).toHaveCount(0);
+    await expect(page.getByTestId('deck-selection')).toBeVisible();
+  });
+
+  test('a category of one list and the recommended tile open their lists', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('category-Na dobry początek').dblclick();
+    await expect(page.getByTestId('deck-selection')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('doors-animation')).toHaveCount(0);
+
+    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByTestId('category-Polecane dla Was').dblclick();
+    await expect(page.locator('[data-testid^="recommended-"]').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('doors-animation')).toHaveCount(0);
+    await expect(page.getByTestId('questions-screen')).toHaveCount(0);
+  });
+
+  test('"Dzienniki" opens the journal, not its first entry', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (localStorage.getItem('DIARY')) return;
+      const entry = {
+        id: 'e1',
+        date: '2026-03-01T10:00:00.000Z',
+        type: 'question',
+        deck: 'Radość i wdzięczność',
+        category: 'Emocje',
+        activeQuestion: 'Pytanie e1?',
+        diaryPrompts: [{ text: 'Jakie macie przemyślenia?' }],
+        note: ['Notatka e1'],
+        mood: 2,
+      };
+      localStorage.setItem('DIARY', JSON.stringify([entry]));
+    });
+    await page.goto('/');
+    // The strip scrolled so that the tile stands over the place of the journal's first entry.
+    await page.getByTestId('menu-tile-4').scrollIntoViewIfNeeded();
+    await page.getByTestId('menu-tile-4').dblclick();
+    await expect(page.getByTestId('notes')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('note')).toHaveCount(0);
+  });
+
+  test('"Potwierdź" of the 18+ question opens the levels of the category', async ({ page, request }) => {
+    await request.post(`${cloud}/dev/config`, { data: { doNotIncludeAdultContent: true } });
+    await page.goto('/');
+    await page.getByTestId('category-Seks').click();
+    await page.getByTestId('adult-confirm').dblclick();
+    await expect(page.getByTestId('deck-type-selection')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('deck-selection')).toHaveCount(0);
+    await expect(page.getByTestId('deck-type-selection')).toBeVisible();
+  });
 });
