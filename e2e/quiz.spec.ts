@@ -17,6 +17,27 @@ async function phone(browser: Browser, { locale = 'pl-PL', width = 390, height =
   return page;
 }
 
+/**
+ * Holds the frames between a phone and the document service, each way on its own, the way a
+ * stalled connection delivers them late and in order.
+ */
+async function stallable(page: Page) {
+  const held = { up: [] as (() => void)[], down: [] as (() => void)[] };
+  const stalled = { up: false, down: false };
+  await page.context().routeWebSocket(/\/documents$/, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((m) => (stalled.up ? held.up.push(() => server.send(m)) : server.send(m)));
+    server.onMessage((m) => (stalled.down ? held.down.push(() => ws.send(m)) : ws.send(m)));
+  });
+  return {
+    stall: () => Object.assign(stalled, { up: true, down: true }),
+    release(way: 'up' | 'down') {
+      stalled[way] = false;
+      held[way].splice(0).forEach((send) => send());
+    },
+  };
+}
+
 async function names(page: Page, first: string, second: string) {
   await expect(page.getByText('Jak macie na imię?')).toBeVisible();
   await page.getByTestId('quiz-names-first-input').fill(first);
@@ -178,4 +199,54 @@ test('long names and a long language stay inside their buttons and cards on a na
   });
   expect((await box(points)).height).toBeLessThan(lineHeight * 1.5);
   await guest.screenshot({ path: testInfo.outputPath('narrow-results.png') });
+});
+
+test('a vote tapped again after a stalled write leaves one vote, and the score follows the verdict', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
+  const guest = await context.newPage();
+  const net = await stallable(guest);
+  await guest.addInitScript(() => {
+    localStorage.setItem('ONBOARDING_COMPLETED', 'true');
+    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
+  });
+  await guest.goto('/');
+  await guest.getByTestId('tab-QuizzesList').click();
+  const host = await phone(browser);
+
+  await host.getByTestId('quiz-tile-1').click();
+  await names(host, 'Ania', 'Bartek');
+  await guest.getByTestId('quiz-code-input').fill((await host.getByTestId('quiz-code').innerText()).trim());
+  await guest.getByTestId('quiz-join').click();
+  await host.getByTestId('quiz-start').click();
+  await host.getByTestId('game-left-button').click();
+  await expect(guest.getByTestId('game-card-additional')).toHaveText('Oczekiwanie na Bartek ...');
+
+  // The guest's connection stalls: its vote for Ania gets no answer, and the buttons come back.
+  net.stall();
+  await guest.getByTestId('game-left-button').click();
+  await expect(guest.getByTestId('game-right-button')).not.toHaveAttribute('aria-disabled', 'true', {
+    timeout: 20_000,
+  });
+  // What the guest sent reaches the cloud; before it hears anything back, it taps Bartek.
+  net.release('up');
+  await host.waitForTimeout(1000);
+  await guest.getByTestId('game-right-button').click();
+  net.release('down');
+
+  await expect(guest.getByTestId('quiz-question-result')).toBeVisible();
+  await host.waitForTimeout(1000);
+  const agreed = (await host.getByTestId('quiz-verdict').innerText()) === 'Zgoda!';
+  await expect(guest.getByTestId('quiz-verdict')).toHaveText(agreed ? 'Zgoda!' : 'Brak zgody!');
+
+  // Every other answer differs: the score holds the first question's point only if it was agreed.
+  for (let i = 1; i < 8; i++) {
+    await host.getByTestId('quiz-next').click();
+    await host.getByTestId('game-left-button').click();
+    await guest.getByTestId('game-right-button').click();
+    await expect(host.getByTestId('quiz-verdict')).toHaveText('Brak zgody!');
+  }
+  await host.getByTestId('quiz-next').click();
+  await expect(host.getByTestId('quiz-points')).toHaveText(agreed ? '1 pkt' : '0 pkt');
 });

@@ -189,7 +189,7 @@ describe('a question on the host', () => {
 
   it('keeps showing the question when its vote cannot be written, and lets it be given again', async () => {
     await open(question);
-    docs.failNext('update');
+    docs.failNext('commit');
     fireEvent.press(screen.getByTestId('game-left-button'));
     await settle();
     expect(console.error).toHaveBeenCalledWith('Error updating document: ', expect.anything());

@@ -20,6 +20,7 @@ import {
   QUIZ_KIND,
   QUIZ_STATES,
   awaitedName,
+  castVote,
   gameRef,
   hasVoted,
   isHostOf,
@@ -193,24 +194,25 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
     }
   }, [game, gone, isHost, code, navigation, later, take, fades]);
 
-  /** One update at a time; resolves to whether it landed. */
+  /** One write at a time; resolves to false when it failed. */
+  const track = useCallback((task: Promise<unknown>) => {
+    setWriting(true);
+    return task
+      .then(
+        () => true,
+        (e: unknown) => {
+          logUpdateError(e);
+          return false;
+        },
+      )
+      .finally(() => {
+        if (live.current) setWriting(false);
+      });
+  }, []);
+
   const write = useCallback(
-    (patch: Record<string, unknown>) => {
-      setWriting(true);
-      return documents
-        .update(gameRef(code), patch)
-        .then(
-          () => true,
-          (e) => {
-            logUpdateError(e);
-            return false;
-          },
-        )
-        .finally(() => {
-          if (live.current) setWriting(false);
-        });
-    },
-    [code],
+    (patch: Record<string, unknown>) => track(documents.update(gameRef(code), patch)),
+    [code, track],
   );
 
   const startGame = () => {
@@ -222,9 +224,9 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
     if (!game || voted || writing) return;
     const questionIndex = game.questionIndex;
     setTapped({ questionIndex, choice });
-    void write(isHost ? { hostVote: choice } : { guestVote: choice }).then((landed) => {
-      // A vote that did not land can be given again.
-      if (!landed && live.current) setTapped(null);
+    void track(castVote(code, isHost, questionIndex, choice)).then((done) => {
+      // A vote whose write failed can be given again; the vote already in stays if it had landed.
+      if (!done && live.current) setTapped(null);
     });
   };
 

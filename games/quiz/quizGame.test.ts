@@ -6,6 +6,7 @@ import type { QuizSet } from '@/services/records';
 import {
   agreementPercent,
   awaitedName,
+  castVote,
   createGame,
   gameRef,
   joinGame,
@@ -166,5 +167,39 @@ describe('joining a game', () => {
   it('reports a seat the service refuses as taken', async () => {
     docs.failNext('get', new DocumentError('permission_denied'));
     expect(await joinGame('123456', GUEST)).toBe(false);
+  });
+});
+
+describe('a vote', () => {
+  const CODE = '123456';
+
+  it.each<[string, boolean, Partial<QuizGame>, Partial<QuizGame>]>([
+    ['the host, first on the question', true, {}, { hostVote: 0 }],
+    [
+      'the guest, after an advance cleared the votes',
+      false,
+      { hostVote: 1, guestVote: null },
+      { guestVote: 0 },
+    ],
+  ])('is written for %s', async (_name, asHost, fields, written) => {
+    docs.seed(gameRef(CODE), game(fields));
+    await expect(castVote(CODE, asHost, 0, 0)).resolves.toBe(true);
+    expect(docs.writes).toEqual([{ op: 'update', ref: gameRef(CODE), data: written }]);
+  });
+
+  // A tap again after a write without an answer: the first may have landed after all.
+  it.each([
+    ['its own vote is already in', { guestVote: 1 }],
+    ['the host has decided the question', { state: 'question_result', hostVote: 1, guestVote: 1 }],
+    ['the game has moved on to the next question', { questionIndex: 1, hostVote: null, guestVote: null }],
+  ] as const)('is not written when %s', async (_name, fields) => {
+    docs.seed(gameRef(CODE), game(fields));
+    await expect(castVote(CODE, false, 0, 0)).resolves.toBe(false);
+    expect(docs.writes).toEqual([]);
+  });
+
+  it('is not written to a game that is gone', async () => {
+    await expect(castVote(CODE, true, 0, 1)).resolves.toBe(false);
+    expect(docs.writes).toEqual([]);
   });
 });

@@ -109,6 +109,23 @@ export function nextQuestionPatch(game: QuizGame) {
   };
 }
 
+/**
+ * Writes this phone's vote on the question it was given on, as long as that question is still asked
+ * and this phone's vote on it is not in yet. A vote whose write got no answer in time may still land
+ * later; a second tap must not replace it then, nor change a question the host has already decided.
+ * False when nothing was written.
+ */
+export function castVote(code: QuizCode, asHost: boolean, questionIndex: number, choice: QuizVote) {
+  const field = asHost ? 'hostVote' : 'guestVote';
+  return documents.runTransaction(async (tx) => {
+    const game = parseQuizGame((await tx.get(gameRef(code))).data);
+    if (!game || game.state !== QUIZ_STATES.QUESTION || game.questionIndex !== questionIndex) return false;
+    if (hasVoted(game[field])) return false;
+    tx.update(gameRef(code), { [field]: choice });
+    return true;
+  });
+}
+
 /** Draws until a six-digit number comes up (those below 100000 would have fewer digits). */
 export function drawCode(): QuizCode {
   for (;;) {
