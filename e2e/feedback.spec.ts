@@ -59,6 +59,16 @@ test('after four finished decks the feature vote asks once: "Głosuj" opens the 
   expect(await events(page, 'Feedback popup shown')).toHaveLength(1);
 });
 
+test('a double tap on the vote\'s "Pomiń" closes it and opens nothing beneath it', async ({ page }) => {
+  await start(page, 4);
+  await page.getByTestId(`feedback-${VOTING}-skip`).dblclick();
+  await expect(page.getByText('Masz pomysł na funkcję?')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
+  await expect(page.getByTestId('deck-type-selection')).toHaveCount(0);
+  expect(await seenMark(page, VOTING)).toBe('true');
+});
+
 test('after six finished decks both popups open; the rating goes out with its comment and neither returns', async ({
   page,
 }) => {

@@ -63,6 +63,16 @@ test('the changelog shows once per version: closed once, it stays away until a n
   await expect(page.getByText('W co dzisiaj zagracie?')).toBeVisible();
 });
 
+test('a double tap on "Graj" closes the changelog and opens nothing beneath it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('whats-new-play').dblclick();
+  await expect(page.getByTestId('whats-new-play')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
+  await expect(page.getByTestId('deck-type-selection')).toHaveCount(0);
+  expect(await seen(page)).toBe('5');
+});
+
 test('a changelog that cannot be fetched shows nothing and keeps the main screen usable', async ({
   page,
 }) => {

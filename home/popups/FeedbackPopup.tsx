@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
 import type { FeedbackPopupProps } from '@/home/homeExtras';
 import { useTranslation } from '@/i18n';
 import { linking } from '@/platform/linking';
@@ -46,6 +47,10 @@ export function FeedbackPopup({
   const [sending, setSending] = useState(false);
   const focused = useScreenFocused();
   const seenKey = feedbackSeenKey(feedbackType);
+  // The popup goes a double tap's length after the tap that closes it: the second tap meets it and
+  // not what lies under "Pomiń" (a hub tile, or the other feedback popup's "Pomiń").
+  const leaveAfterTap = useLeaveAfterTap();
+  const closing = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -62,18 +67,22 @@ export function FeedbackPopup({
   }, [visible, seen, focused, feedbackType]);
 
   const close = async () => {
-    setSeen(true);
+    if (closing.current) return;
+    closing.current = true;
     try {
       await writeText(seenKey, 'true');
     } catch (e) {
       // It may show once more at a later start; the couple is not kept in it now.
       console.log('Failed to store the feedback popup as seen:', e);
     }
-    onClose();
+    leaveAfterTap(() => {
+      setSeen(true);
+      onClose();
+    });
   };
 
   const send = async () => {
-    if (rating === null || sending) return;
+    if (rating === null || sending || closing.current) return;
     setSending(true);
     sendEvent(EVENTS.FEEDBACK, { rate: rating, feedback: comment, feedbackType });
     if (rating >= REVIEW_FROM_RATING) {
@@ -88,7 +97,7 @@ export function FeedbackPopup({
   };
 
   const vote = () => {
-    if (!externalUrl) return;
+    if (!externalUrl || closing.current) return;
     linking.openUrl(externalUrl).catch((e) => report(e, { where: 'FeedbackPopup.vote' }));
   };
 

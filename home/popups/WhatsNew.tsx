@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
 import { Colors, Text } from '@/theme';
 import { Button, MainText, MaterialIcons, Popup } from '@/ui';
 
@@ -22,6 +23,9 @@ export function WhatsNew() {
   const [visible, setVisible] = useState(false);
   const closed = useRef(false);
   const focused = useScreenFocused();
+  // The popup goes a double tap's length after the tap that closes it: the second tap meets it and
+  // not the hub's tile that lies under "Graj".
+  const leaveAfterTap = useLeaveAfterTap();
 
   useEffect(() => {
     let live = true;
@@ -48,11 +52,12 @@ export function WhatsNew() {
   }, []);
 
   const close = () => {
+    if (closed.current) return;
     closed.current = true;
-    setVisible(false);
     if (data) {
       storeSeenVersion(data.version).catch((e) => console.log('Failed to store the seen changelog:', e));
     }
+    leaveAfterTap(() => setVisible(false));
   };
 
   if (!data) return null;

@@ -43,7 +43,17 @@ describe('WhatsNew', () => {
     expect(screen.getByTestId('whats-new-change-b')).toHaveTextContent('Dziennik');
     fireEvent.press(screen.getByTestId('whats-new-play'));
     await waitFor(() => expect(fakes().kv.data.get(LAST_CHANGELOG_SEEN)).toBe('5'));
-    expect(screen.queryByTestId('whats-new-play')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('whats-new-play')).toBeNull());
+  });
+
+  it('stays under a double tap on "Graj", so its second tap misses the hub beneath, then goes', async () => {
+    fakes().kv.data.set(LAST_CHANGELOG_SEEN, '4');
+    renderWithProviders(<WhatsNew />);
+    fireEvent.press(await screen.findByTestId('whats-new-play'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    fireEvent.press(screen.getByTestId('whats-new-play'));
+    await waitFor(() => expect(screen.queryByTestId('whats-new-play')).toBeNull());
+    expect(fakes().kv.data.get(LAST_CHANGELOG_SEEN)).toBe('5');
   });
 
   it('closing by the cross also stores the version', async () => {
@@ -187,6 +197,17 @@ describe('FeedbackPopup', () => {
     });
     expect(screen.queryByTestId(`feedback-${VOTING}-vote`)).toBeNull();
     expect(trackedEvents('Feedback popup shown')).toHaveLength(1);
+  });
+
+  it('stays under a double tap on "Pomiń", so its second tap misses what lies beneath, then closes once', async () => {
+    const onClosed = jest.fn();
+    renderWithProviders(<Host onClosed={onClosed} />);
+    fireEvent.press(await screen.findByTestId(`feedback-${RATING}-skip`));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    fireEvent.press(screen.getByTestId(`feedback-${RATING}-skip`));
+    await waitFor(() => expect(onClosed).toHaveBeenCalled());
+    expect(screen.queryByTestId(`feedback-${RATING}-skip`)).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
   it('a popup that cannot store its mark still closes', async () => {
