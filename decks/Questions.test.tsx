@@ -589,6 +589,31 @@ describe('notes', () => {
   });
 });
 
+describe('a popup over the cards', () => {
+  it.each([
+    ['"Anuluj" of the note', ['note-button'], 'diary-cancel'],
+    ['"Zapisz" of the note', ['note-button', 'diary-mood-2'], 'diary-save'],
+    ['"Anuluj" of the close popup', ['close-button'], 'cancel-close-button'],
+  ])(
+    'closed by %s leaves the card in place for the second tap of a double tap',
+    async (_, before, button) => {
+      await open({ deck: makeDeck(5), category: emotions });
+      for (const testId of before) await press(testId);
+      fireEvent.press(screen.getByTestId(button));
+      await flush();
+      expect(screen.queryByTestId('diary-popup')).toBeNull();
+      // The second tap lands on the question beneath, where a tap turns the card.
+      swipe(0, 0);
+      await flush(CARD_MOVE_MS);
+      expect(counter()).toHaveTextContent('1/5');
+      await flush(DOUBLE_TAP_MS);
+      swipe(0, 0);
+      await flush(CARD_MOVE_MS);
+      expect(counter()).toHaveTextContent('2/5');
+    },
+  );
+});
+
 describe('dark mode', () => {
   const scheme = (value: 'light' | 'dark' | null) =>
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(value);

@@ -31,7 +31,7 @@ import {
 import { QuestionsLandscape } from '@/decks/QuestionsLandscape';
 import { QuestionsPortrait, type CardActions, type CardView } from '@/decks/QuestionsPortrait';
 import { applyCardStatusBar } from '@/decks/statusBar';
-import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
+import { DOUBLE_TAP_MS, useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
 import { useTimeSegments } from '@/decks/useTimeSegments';
 import { currentLanguage, extractText, useTranslation, type ExtractedText } from '@/i18n';
 import { useKeepAwake } from '@/platform/keepAwake';
@@ -126,6 +126,9 @@ function QuestionCards({ route }: Props) {
   // Set when the screen goes: a finish that was still waiting then opens nothing.
   const goneRef = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Set for a double tap's length after a popup over the cards closed: the second tap of a double
+  // tap on its button lands on the card beneath, and must not turn it.
+  const settlingRef = useRef(false);
 
   const [offsetX] = useState(() => new Animated.Value(REST_OFFSET.x));
   const [offsetY] = useState(() => new Animated.Value(REST_OFFSET.y));
@@ -184,6 +187,17 @@ function QuestionCards({ route }: Props) {
     },
     [offsetX, offsetY, restCard],
   );
+
+  /** Hides a popup over the cards; the cards stay where they are while its tap settles. */
+  const afterPopup = useCallback((hide: () => void) => {
+    hide();
+    settlingRef.current = true;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      settlingRef.current = false;
+    }, DOUBLE_TAP_MS);
+    timers.current.add(timer);
+  }, []);
 
   useEffect(() => {
     const pending = timers.current;
@@ -322,6 +336,10 @@ function QuestionCards({ route }: Props) {
   const next = useCallback(
     (to: { x: number; y: number }, duration: number) => {
       if (finishingRef.current || leavingRef.current) return;
+      if (settlingRef.current) {
+        restCard();
+        return;
+      }
       const i = indexRef.current;
       sendEvent(
         EVENTS.QUESTION_CHANGED,
@@ -341,14 +359,14 @@ function QuestionCards({ route }: Props) {
       moveBy(i + 1);
       flyCard(to, duration);
     },
-    [category.categoryName, count, deck, finishLastCard, flyCard, moveBy],
+    [category.categoryName, count, deck, finishLastCard, flyCard, moveBy, restCard],
   );
 
   const previous = useCallback(
     (to: { x: number; y: number }) => {
       if (finishingRef.current || leavingRef.current) return;
       const i = indexRef.current;
-      if (i <= 0) {
+      if (i <= 0 || settlingRef.current) {
         restCard();
         return;
       }
@@ -480,7 +498,7 @@ function QuestionCards({ route }: Props) {
       )}
       <Popup
         isVisible={closeShown}
-        onClose={() => setCloseShown(false)}
+        onClose={() => afterPopup(() => setCloseShown(false))}
         closeOnBodyPress
         testId="close-popup"
       >
@@ -506,20 +524,23 @@ function QuestionCards({ route }: Props) {
             testId="cancel-close-button"
             containerStyle={styles.popupButton}
             additionalStyles={styles.popupButtonInner}
-            onPress={() => setCloseShown(false)}
+            onPress={() => afterPopup(() => setCloseShown(false))}
           />
         </View>
       </Popup>
       {noteShown ? (
         <CardNote
-          onClose={() => setNoteShown(false)}
+          onClose={() => afterPopup(() => setNoteShown(false))}
           activeQuestion={questions[index] ?? null}
           deck={deck}
           category={category}
           darkMode={dark}
         />
       ) : null}
-      <NewsletterSignup visible={newsletterShown} onClose={() => setNewsletterShown(false)} />
+      <NewsletterSignup
+        visible={newsletterShown}
+        onClose={() => afterPopup(() => setNewsletterShown(false))}
+      />
     </View>
   );
 }
