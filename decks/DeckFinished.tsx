@@ -35,6 +35,9 @@ export function DeckFinished({ route }: Props) {
   const leaveAfterTap = useLeaveAfterTap();
 
   const [fade] = useState(() => new Animated.Value(0));
+  // The buttons take taps once they begin to show. Before that a tap was meant for the summary this
+  // page opened over: on a smaller phone its "Pomiń" and "Zapisz" stand where these buttons are.
+  const [buttonsLive, setButtonsLive] = useState(false);
 
   useEffect(() => {
     const fadeIn = Animated.sequence([
@@ -47,6 +50,7 @@ export function DeckFinished({ route }: Props) {
       }),
     ]);
     fadeIn.start();
+    const live = setTimeout(() => setButtonsLive(true), BUTTONS_DELAY_MS);
     sendEvent(EVENTS.DECK_FINISHED, { category: category.categoryName, timeSpent });
     let current = true;
     RecommendationEngine.recommended(SHOWN_RECOMMENDATIONS, 2, true)
@@ -57,6 +61,7 @@ export function DeckFinished({ route }: Props) {
     return () => {
       current = false;
       fadeIn.stop();
+      clearTimeout(live);
     };
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -115,7 +120,10 @@ export function DeckFinished({ route }: Props) {
             />
           ))}
         </View>
-        <Animated.View style={[styles.buttons, { opacity: fade }]} testID="deck-finished-buttons">
+        <Animated.View
+          style={[styles.buttons, { opacity: fade }, buttonsLive ? null : styles.inert]}
+          testID="deck-finished-buttons"
+        >
           <Button
             label="Oceń talię"
             icon="star"
@@ -162,6 +170,7 @@ const styles = StyleSheet.create({
   decks: { flexDirection: 'row', gap: 12 },
   deck: { flex: 1, width: undefined },
   buttons: { gap: 4, marginTop: 8 },
+  inert: { pointerEvents: 'none' },
   input: {
     minHeight: 96,
     borderWidth: 1,

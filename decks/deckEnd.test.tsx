@@ -246,12 +246,27 @@ describe('the deck finished page', () => {
     expect(screen.queryByTestId('deck-finished-screen')).toBeNull();
   });
 
+  it('takes no tap on its buttons before they begin to show', async () => {
+    recommend(Promise.resolve([]));
+    await open('DeckFinished');
+    // The second tap of a double tap on the summary's "Pomiń" lands here on a smaller phone.
+    fireEvent.press(screen.getByTestId('return-to-main-button'));
+    fireEvent.press(screen.getByTestId('rate-deck-button'));
+    await flush(DOUBLE_TAP_MS);
+    expect(screen.getByTestId('deck-finished-screen')).toBeTruthy();
+    expect(screen.queryByTestId('rate-popup')).toBeNull();
+    await flush(BUTTONS_DELAY_MS - DOUBLE_TAP_MS);
+    fireEvent.press(screen.getByTestId('rate-deck-button'));
+    expect(await screen.findByTestId('rate-popup')).toBeTruthy();
+  });
+
   it.each([
     ['a recommended deck', 'recommended-deck-0', 'route-Questions'],
     ['"Powrót do ekranu głównego"', 'return-to-main-button', 'home'],
   ])('stays under a double tap on %s, then leaves once', async (_, button, destination) => {
     recommend(Promise.resolve([{ deck: childhood, category: past }]));
     await open('DeckFinished');
+    await flush(BUTTONS_DELAY_MS);
     fireEvent.press(screen.getByTestId(button));
     fireEvent.press(screen.getByTestId(button));
     await flush();
@@ -267,6 +282,7 @@ describe('the deck finished page', () => {
     await open('DeckFinished');
     expect(screen.getByTestId('deck-finished-recommendations').children).toHaveLength(0);
     expect(fakes().crash.messages()).toEqual(['offline']);
+    await flush(BUTTONS_DELAY_MS);
     fireEvent.press(screen.getByTestId('return-to-main-button'));
     await flush(DOUBLE_TAP_MS);
     expect(screen.getByTestId('home')).toBeTruthy();
@@ -276,6 +292,7 @@ describe('the deck finished page', () => {
   it('rates the deck with the stars and the text, which stay for the next rating', async () => {
     recommend(Promise.resolve([]));
     await open('DeckFinished');
+    await flush(BUTTONS_DELAY_MS);
     fireEvent.press(screen.getByTestId('rate-deck-button'));
     expect(isDisabled('rate-submit')).toBe(true);
     fireEvent.press(screen.getByTestId('rate-star-3'));

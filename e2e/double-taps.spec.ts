@@ -142,3 +142,20 @@ test.describe('a double tap on the way to a deck opens the next page and nothing
     await expect(page.getByTestId('deck-type-selection')).toBeVisible();
   });
 });
+
+test('on a smaller phone a double tap on the summary\'s "Pomiń" stays on the end of the deck', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto('/');
+  await openDeck(page);
+  for (let card = 2; card <= 8; card++) await page.getByTestId('next-button').click();
+  await expect(page.getByTestId('card-counter')).toHaveText('8/8');
+  await page.getByTestId('next-button').click();
+  // "Powrót do ekranu głównego" of the next page stands where "Pomiń" is.
+  await page.getByTestId('summary-skip').dblclick();
+  await expect(page.getByTestId('deck-finished-screen')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('deck-finished-screen')).toBeVisible();
+  await expect(page.getByTestId('categories-screen')).toBeHidden();
+});
