@@ -168,3 +168,22 @@ test('a status the cloud cannot give offers to try again', async ({ page }) => {
   await page.getByTestId('reminders-retry').click();
   await expect(page.getByTestId('inactiveView')).toBeVisible();
 });
+
+test('a double tap on "Pomiń" after cancelling closes the survey and stays on the invitation', async ({
+  page,
+}) => {
+  await start(page);
+  await fillForm(page, 'ala.twice@example.com', 'bartek.twice@example.com');
+  await page.getByTestId('signup-save').click();
+  await expect(page.getByTestId('activeView')).toBeVisible();
+  await page.getByTestId('unsubscribe').click();
+  await page.getByTestId('confirm-cancel').click();
+  await expect(page.getByText('Co się stało?')).toBeVisible();
+
+  // "Polepsz swoją relację" lies under the survey's buttons.
+  await page.getByTestId('complain-skip').dblclick();
+  await expect(page.getByText('Co się stało?')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('inactiveView')).toBeVisible();
+  await expect(page.getByTestId('daily-reminders-signup')).toHaveCount(0);
+});

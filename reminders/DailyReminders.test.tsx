@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
 import { changeLanguage } from '@/i18n';
 import { fakes, trackedEvents } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
@@ -25,6 +26,9 @@ function heldAnswer(match: string, reply: { status: number; body?: unknown }) {
   });
   return () => act(async () => release());
 }
+
+/** The survey closes a double tap's length after the tap that closes it. */
+const afterDoubleTap = () => act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 50)));
 
 function open(params?: { forceActive?: boolean }) {
   return renderScreens(
@@ -180,7 +184,8 @@ describe('DailyReminders complaint', () => {
     fireEvent.changeText(screen.getByTestId('reason-other-text'), 'Za dużo maili');
     fireEvent.press(screen.getByTestId('reason-value-press'));
     fireEvent.press(send());
-    await waitFor(() => expect(screen.queryByTestId('complainsPopup')).toBeNull());
+    await afterDoubleTap();
+    expect(screen.queryByTestId('complainsPopup')).toBeNull();
     expect(trackedEvents('Daily reminders complain')).toEqual([
       { reason: 'value', details: 'Za dużo maili' },
     ]);
@@ -189,6 +194,20 @@ describe('DailyReminders complaint', () => {
       'newsletterStatus',
       'newsletterCancel',
     ]);
+  });
+
+  it.each([
+    ['"Pomiń"', 'complain-skip'],
+    ['"Wyślij"', 'complain-send'],
+  ])('stays under a double tap on %s, so its second tap misses the sign-up beneath', async (_, button) => {
+    await openSurvey();
+    fireEvent.press(screen.getByTestId('reason-too_often-press'));
+    fireEvent.press(screen.getByTestId(button));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    fireEvent.press(screen.getByTestId(button));
+    await afterDoubleTap();
+    expect(screen.queryByTestId('complainsPopup')).toBeNull();
+    expect(trackedEvents('Daily reminders complain')).toHaveLength(button === 'complain-send' ? 1 : 0);
   });
 
   it('sends no details when nothing was typed', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
+import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { NamesService } from '@/services/namesService';
 import { report } from '@/services/report';
@@ -41,6 +42,10 @@ export function DailyReminders({ route }: DailyRemindersProps) {
   const cancellingNow = useRef(false);
   // Set when the screen itself clears `forceActive`: that change must not ask the server again.
   const keepState = useRef(false);
+  // The survey goes a double tap's length after the tap that closes it: the second tap meets it and
+  // not "Polepsz swoją relację", which lies under its buttons.
+  const leaveAfterTap = useLeaveAfterTap();
+  const closingComplaints = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -118,9 +123,18 @@ export function DailyReminders({ route }: DailyRemindersProps) {
     }
   };
 
+  const closeComplaints = () => {
+    closingComplaints.current = true;
+    leaveAfterTap(() => {
+      closingComplaints.current = false;
+      setComplainsVisible(false);
+    });
+  };
+
   const sendComplain = () => {
+    if (closingComplaints.current) return;
     sendEvent(EVENTS.DAILY_REMINDERS_COMPLAIN, complaintProperties(complaint));
-    setComplainsVisible(false);
+    closeComplaints();
   };
 
   let view;
@@ -250,7 +264,7 @@ export function DailyReminders({ route }: DailyRemindersProps) {
         visible={complainsVisible}
         state={complaint}
         onChange={setComplaint}
-        onSkip={() => setComplainsVisible(false)}
+        onSkip={closeComplaints}
         onSend={sendComplain}
       />
     </ScrollView>
