@@ -55,15 +55,12 @@ describe('the games of the sample content', () => {
   );
 
   it('gives the quiz results the English of each question, in both of its forms', () => {
-    const missing = games
-      .flatMap((game) => game.questions ?? [])
-      .flatMap(({ text, textTranslated }) => {
-        const en = textTranslated?.en;
-        return en ? [[text, en] as const, [en, en] as const] : [[text, undefined] as const];
-      })
-      .filter(
-        ([key, value]) => english[key] === undefined || (value !== undefined && english[key] !== value),
-      );
+    const missing: string[] = [];
+    for (const { text, textTranslated } of games.flatMap((game) => game.questions ?? [])) {
+      const en = textTranslated?.en;
+      if (english[text] === undefined || (en !== undefined && english[text] !== en)) missing.push(text);
+      if (en !== undefined && english[en] !== en) missing.push(en);
+    }
     expect(missing).toEqual([]);
   });
 });
