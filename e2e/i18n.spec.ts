@@ -78,3 +78,36 @@ test.describe('a phone set to a language whose catalogue is not written yet', ()
     await expect.poll(() => page.evaluate(() => localStorage.getItem('settings.lang'))).toBe('nl');
   });
 });
+
+/** The words inside `testId` that the layout splits over two lines (no blank or hyphen at the break). */
+async function brokenWords(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).evaluate((root) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/[^\s\-\u00AD]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (tops.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+test.describe('long words of a German interface', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the reminder days popup breaks its heading between words', async ({ page }) => {
+    await start(page);
+    await page.getByTestId('header-menu-button').click();
+    await page.getByTestId('menu-entry-25').click();
+    await expect(page.getByTestId('notifications-popup')).toContainText('Montag');
+    expect(await brokenWords(page, 'notifications-popup')).toEqual([]);
+  });
+});
