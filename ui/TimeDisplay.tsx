@@ -11,7 +11,7 @@ export interface TimeDisplayProps {
   size?: number;
   /** Reveal hours, minutes and seconds one after another. */
   animate?: boolean;
-  /** Unit of the digit boxes: each is 3.2 × padding wide and 3 × padding high. */
+  /** Unit of the digit boxes: each is 3 × padding high and at least 3.2 × padding wide. */
   padding?: number;
   testId?: string;
 }
@@ -55,7 +55,8 @@ export function TimeDisplay({
   }, [animate]);
 
   const marks = animate ? revealed : ALL_REVEALED;
-  const box = { width: 3.2 * padding, height: 3 * padding };
+  // Two digits fit the box; more hours widen it rather than run into the colon.
+  const box = { minWidth: 3.2 * padding, height: 3 * padding };
   const names = ['hours', 'minutes', 'seconds'];
   return (
     <View testID={testId} style={styles.row}>
