@@ -150,6 +150,20 @@ async function expectInside(inner: Locator, outer: Locator, inset = 0) {
   expect(i.y + i.height).toBeLessThanOrEqual(o.y + o.height + 0.5);
 }
 
+test('a double tap on "Zakończ" ends the game and makes no new one from the tile beneath', async ({
+  browser,
+}) => {
+  const host = await phone(browser);
+  await host.getByTestId('quiz-tile-2').click();
+  await names(host, 'Ania', 'Bartek');
+  await expect(host.getByTestId('quiz-lobby')).toBeVisible();
+  await host.getByTestId('close').click();
+  await host.getByTestId('quiz-exit').dblclick();
+  await expect(host.getByTestId('quizzes-list')).toBeVisible();
+  await host.waitForTimeout(1000);
+  await expect(host.getByTestId('quiz-screen')).toHaveCount(0);
+});
+
 test('long names and a long language stay inside their buttons and cards on a narrow phone', async ({
   browser,
 }, testInfo) => {

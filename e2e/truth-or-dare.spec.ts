@@ -107,3 +107,42 @@ test('a couple picks a set, gives their names, plays timed and untimed cards and
   await expect(page.getByTestId('truth-or-dare-list')).toBeVisible();
   await expect(page.getByTestId('truth-or-dare-2-finished')).toHaveCount(0);
 });
+
+test('a double tap makes one step: no choice on the next view, no game on the list', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-TruthOrDareList').click();
+
+  // "Zapisz" under the dare half: the game opens on the choice.
+  await page.getByTestId('truth-or-dare-4').click();
+  await page.getByTestId('names-popup-first-input').fill('Ania');
+  await page.getByTestId('names-popup-second-input').fill('Bartek');
+  await page.getByTestId('names-popup-save').dblclick();
+  await expect(page.getByTestId('truth-or-dare-choice')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('game-card')).toHaveCount(0);
+
+  // "Zaliczone" under the dare half: the next player still chooses.
+  await page.getByTestId('choose-truth-tile').click();
+  await page.getByTestId('game-right-button').dblclick();
+  await expect(page.getByTestId('truth-or-dare-active-name')).toHaveText('Bartek,');
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('game-card')).toHaveCount(0);
+
+  // "Zakończ" over a set of the list: back on the list, no game started.
+  await page.getByTestId('truth-or-dare-close').click();
+  await page.getByTestId('truth-or-dare-finish').dblclick();
+  await expect(page.getByTestId('truth-or-dare-list')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('truth-or-dare-game')).toHaveCount(0);
+
+  // "Powrót do ekranu głównego" over a set of the list, after a game to the end.
+  await page.getByTestId('truth-or-dare-4').click();
+  for (let turn = 1; turn <= 8; turn++) {
+    await page.getByTestId('choose-truth-tile').click();
+    await page.getByTestId('game-left-button').click();
+  }
+  await page.getByTestId('truth-or-dare-return').dblclick();
+  await expect(page.getByTestId('truth-or-dare-list')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('truth-or-dare-game')).toHaveCount(0);
+});

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { ProgressService } from '@/services/progressService';
 import type { TruthOrDareSet } from '@/services/records';
@@ -138,7 +139,11 @@ describe('the truth-or-dare results', () => {
     expect(screen.getByTestId('truth-or-dare-finished')).toBeTruthy();
     expect(fakes().crash.captured.length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('truth-or-dare-return'));
-    await act(async () => {});
+    // The results stay a double tap's length, so that a second tap meets this button again.
+    expect(screen.getByTestId('truth-or-dare-return')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(DOUBLE_TAP_MS);
+    });
     expect(screen.getByTestId('home')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
+import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { ProgressService } from '@/services/progressService';
 import { report } from '@/services/report';
@@ -123,6 +124,7 @@ export function TruthOrDareFinished({ route }: Props) {
   const [rating, setRating] = useState(0);
   const [rateShown, setRateShown] = useState(false);
   const leaving = useRef(false);
+  const leaveAfterTap = useLeaveAfterTap();
 
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), COMPUTING_MS);
@@ -142,7 +144,8 @@ export function TruthOrDareFinished({ route }: Props) {
   const returnToMain = () => {
     if (leaving.current) return;
     leaving.current = true;
-    navigation.popToTop();
+    // The results stay a double tap's length: the second tap meets this button, not a set of the list.
+    leaveAfterTap(() => navigation.popToTop());
   };
 
   const rate = () => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
 import { changeLanguage, i18nReady } from '@/i18n';
 import type { TruthOrDareItem, TruthOrDareSet } from '@/services/records';
-import { fakes } from '@/test/fakes';
+import { fakes, trackedEvents } from '@/test/fakes';
 import { homeOpening, renderScreens } from '@/test/render';
 
 import { TruthOrDareGame } from './TruthOrDareGame';
@@ -38,13 +39,20 @@ async function open(game: TruthOrDareSet = SET, names: object | null = { first: 
 
 const text = (testId: string) => screen.getByTestId(testId);
 const choose = (kind: 'truth' | 'dare') => fireEvent.press(screen.getByTestId(`choose-${kind}-tile`));
-const verdict = (passed: boolean) =>
+/** The verdict on the card, which gives way to the next choice a double tap's length later. */
+async function verdict(passed: boolean) {
   fireEvent.press(screen.getByTestId(passed ? 'game-right-button' : 'game-left-button'));
+  await act(async () => {
+    jest.advanceTimersByTime(DOUBLE_TAP_MS);
+  });
+}
 
 beforeAll(async () => {
   await i18nReady;
   await changeLanguage('pl');
 });
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the truth-or-dare game', () => {
   it('takes turns, scores passed cards and opens the results after the last truth turn', async () => {
@@ -60,7 +68,7 @@ describe('the truth-or-dare game', () => {
     choose('dare');
     expect(text('game-card-text')).toHaveTextContent('Ania, przez 30 sekund mów o sobie same dobre rzeczy.');
     expect(screen.getByTestId('timer-start')).toBeTruthy();
-    verdict(true);
+    await verdict(true);
     expect(text('truth-or-dare-counter')).toHaveTextContent('2/2');
     expect(text('truth-or-dare-active-name')).toHaveTextContent('Bartek,');
     expect(text('truth-or-dare-score-first')).toHaveTextContent(/Ania 3 pkt\.$/);
@@ -71,7 +79,7 @@ describe('the truth-or-dare game', () => {
     expect(text('game-card-text')).toHaveTextContent('Bartek, czego boisz się w naszym związku?');
     expect(screen.queryByTestId('timer-start')).toBeNull();
     fakes().clock.advance(65_000);
-    verdict(true);
+    await verdict(true);
     await act(async () => {});
 
     const params = JSON.parse(text('route-TruthOrDareFinished').props.children);
@@ -89,7 +97,7 @@ describe('the truth-or-dare game', () => {
   it('shows an empty, untimed card for a dare the set does not have at that turn', async () => {
     await open({ ...SET, truthsOrDares: [truth('a?'), truth('b?'), dare('x', 10)] });
     choose('truth');
-    verdict(false);
+    await verdict(false);
     choose('dare');
     expect(text('game-card-text')).toHaveTextContent('Bartek,');
     expect(screen.queryByTestId('timer-start')).toBeNull();
@@ -106,11 +114,26 @@ describe('the truth-or-dare game', () => {
   it('runs on without truths, counting 1/0, 2/0, until the couple leaves', async () => {
     await open({ ...SET, truthsOrDares: [dare('x')] });
     choose('dare');
-    verdict(true);
+    await verdict(true);
     choose('dare');
-    verdict(true);
+    await verdict(true);
     expect(text('truth-or-dare-counter')).toHaveTextContent('3/0');
     expect(screen.queryByTestId('route-TruthOrDareFinished')).toBeNull();
+  });
+
+  it('takes a double tap on an answer for one answer, and leaves the next choice to the next player', async () => {
+    await open();
+    choose('truth');
+    fireEvent.press(screen.getByTestId('game-right-button'));
+    // The card stays for the second tap, which counts for nothing.
+    fireEvent.press(screen.getByTestId('game-right-button'));
+    expect(screen.getByTestId('game-card')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(DOUBLE_TAP_MS);
+    });
+    expect(text('truth-or-dare-active-name')).toHaveTextContent('Bartek,');
+    expect(text('truth-or-dare-score-first')).toHaveTextContent(/Ania 2 pkt\.$/);
+    expect(trackedEvents('Truth or dare progress')).toHaveLength(1);
   });
 
   it('leaves for the main screen from the close popup, storing nothing; "Anuluj" stays', async () => {
@@ -124,7 +147,11 @@ describe('the truth-or-dare game', () => {
     fireEvent.press(screen.getByTestId('game-card-close'));
     const before = new Map(fakes().kv.data);
     fireEvent.press(screen.getByTestId('truth-or-dare-finish'));
-    await act(async () => {});
+    // The popup stays a double tap's length, so that a second tap meets "Zakończ" again.
+    expect(screen.getByTestId('truth-or-dare-finish')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(DOUBLE_TAP_MS);
+    });
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(fakes().kv.data).toEqual(before);
     expect(fakes().keepAwake.active.size).toBe(0);

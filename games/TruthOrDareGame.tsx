@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
 import { Category } from '@/decks/Category';
 import { applyCardStatusBar } from '@/decks/statusBar';
+import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
 import { t, useTranslation } from '@/i18n';
 import { clock } from '@/platform/clock';
 import { useKeepAwake } from '@/platform/keepAwake';
@@ -48,6 +49,7 @@ export function TruthOrDareGame({ route }: Props) {
   const [startedAt] = useState(() => clock.now());
   const finished = useRef(false);
   const leaving = useRef(false);
+  const leaveAfterTap = useLeaveAfterTap();
   useKeepAwake('truth-or-dare');
 
   useEffect(() => {
@@ -77,22 +79,27 @@ export function TruthOrDareGame({ route }: Props) {
   const leave = () => {
     if (leaving.current) return;
     leaving.current = true;
-    setCloseShown(false);
-    try {
-      applyCardStatusBar(false);
-    } catch (e) {
-      console.warn('Status bar', e);
-    }
-    navigation.popToTop();
+    // The popup stays a double tap's length: the second tap meets "Zakończ", not a set of the list.
+    leaveAfterTap(() => {
+      setCloseShown(false);
+      try {
+        applyCardStatusBar(false);
+      } catch (e) {
+        console.warn('Status bar', e);
+      }
+      navigation.popToTop();
+    });
   };
 
   const pick = (type: TruthOrDareType) => {
     if (!finished.current) setGame((current) => choose(current, type));
   };
-  const judge = (passed: boolean) => {
-    if (finished.current) return;
-    setGame((current) => answer(current, passed));
-  };
+  // The card stays a double tap's length after its answer: the second tap meets the card again, not
+  // the dare half of the next choice, which lies under the buttons.
+  const judge = (passed: boolean) =>
+    leaveAfterTap(() => {
+      if (!finished.current) setGame((current) => answer(current, passed));
+    });
 
   const tileWidth = Math.min(width * 0.8, 360);
   const card = cardOf(game, language);

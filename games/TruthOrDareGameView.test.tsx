@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
+import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { fakes } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
@@ -106,6 +107,7 @@ describe('the answer buttons', () => {
     const { onFail, onSuccess } = show();
     onSuccess.mockImplementation(() => expect(progressEvents()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('game-right-button'));
+    fakes().clock.advance(DOUBLE_TAP_MS);
     fireEvent.press(screen.getByTestId('game-left-button'));
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onFail).toHaveBeenCalledTimes(1);
@@ -115,6 +117,16 @@ describe('the answer buttons', () => {
     ]);
     expect(screen.getByText('Zaliczone')).toBeTruthy();
     expect(screen.getByText('Nie zaliczone')).toBeTruthy();
+  });
+
+  it('take both taps of a double tap for one press', () => {
+    const { onFail, onSuccess } = show();
+    fireEvent.press(screen.getByTestId('game-right-button'));
+    fakes().clock.advance(DOUBLE_TAP_MS - 1);
+    fireEvent.press(screen.getByTestId('game-left-button'));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onFail).not.toHaveBeenCalled();
+    expect(progressEvents()).toHaveLength(1);
   });
 
   it("take the caller's descriptions whole; a disabled one neither reacts nor reports", () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,8 @@ import { CardBar } from '@/decks/CardBar';
 import { CardNote } from '@/decks/CardNote';
 import { cardTheme } from '@/decks/cardTheme';
 import { applyCardStatusBar } from '@/decks/statusBar';
+import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
+import { clock } from '@/platform/clock';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { Colors, Font, Shadow, Text } from '@/theme';
 import { Button, MainText, MaterialIcons, useCountdown } from '@/ui';
@@ -121,6 +123,7 @@ export function TruthOrDareGameView({
   const [timerStarted, setTimerStarted] = useState(false);
   const [noteShown, setNoteShown] = useState(false);
   const seconds = secondsOf(time);
+  const lastPress = useRef<number | null>(null);
 
   useEffect(() => {
     if (!darkMode) return;
@@ -129,6 +132,10 @@ export function TruthOrDareGameView({
   }, [darkMode]);
 
   const press = (then?: () => void) => {
+    // Both taps of a double tap make one press: one event, one answer.
+    const now = clock.now();
+    if (lastPress.current !== null && now - lastPress.current < DOUBLE_TAP_MS) return;
+    lastPress.current = now;
     sendEvent(EVENTS.TRUTH_OR_DARE_PROGRESS, {
       category: label,
       total,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { NamesService } from '@/services/namesService';
 import { ProgressService } from '@/services/progressService';
@@ -82,6 +83,12 @@ describe('the truth-or-dare list', () => {
       fireEvent.press(screen.getByTestId('truth-or-dare-3'));
       fireEvent.press(screen.getByTestId('truth-or-dare-3'));
     });
+    // The list stays a double tap's length, so that a second tap meets the set again.
+    expect(screen.queryByTestId('route-TruthOrDare')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('truth-or-dare-3'));
+      jest.advanceTimersByTime(DOUBLE_TAP_MS);
+    });
     expect(opened()).toEqual({ category: SETS[1] });
     expect(selected()).toEqual([{ category: 'Szczerze', type: 'truth_or_dare' }]);
   });
@@ -103,6 +110,11 @@ describe('the truth-or-dare list', () => {
       fireEvent.press(screen.getByTestId('names-popup-save'));
     });
     await expect(NamesService.getNames()).resolves.toEqual({ first: 'Ola', second: 'Bartek' });
+    // The popup stays a double tap's length, so that a second tap meets "Zapisz" again.
+    expect(screen.getByText('Jak macie na imię?')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(DOUBLE_TAP_MS);
+    });
     expect(opened()).toEqual({ category: SETS[0] });
     expect(selected()).toEqual([{ category: 'Na rozgrzewkę', type: 'truth_or_dare' }]);
   });

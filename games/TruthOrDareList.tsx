@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
+import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
 import { useTranslation } from '@/i18n';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { DecksProvider } from '@/services/decksProvider';
@@ -72,12 +73,17 @@ export function TruthOrDareList() {
     }, []),
   );
 
+  // The list (or the names popup) stays a double tap's length after the tap that starts a game: the
+  // second tap meets it again, not the truth or dare half that the game shows where the tap was.
+  const leaveAfterTap = useLeaveAfterTap();
   const start = useCallback(
-    (set: TruthOrDareSet) => {
-      sendEvent(EVENTS.DECK_TYPE_SELECTED, { category: set.title, type: TRUTH_OR_DARE_KIND });
-      navigation.navigate('TruthOrDare', { category: set });
-    },
-    [navigation],
+    (set: TruthOrDareSet, then?: () => void) =>
+      leaveAfterTap(() => {
+        then?.();
+        sendEvent(EVENTS.DECK_TYPE_SELECTED, { category: set.title, type: TRUTH_OR_DARE_KIND });
+        navigation.navigate('TruthOrDare', { category: set });
+      }),
+    [navigation, leaveAfterTap],
   );
 
   const open = useCallback(
@@ -106,8 +112,8 @@ export function TruthOrDareList() {
   );
 
   const saved = () => {
-    setPopupShown(false);
-    if (waiting) start(waiting);
+    if (waiting) start(waiting, () => setPopupShown(false));
+    else setPopupShown(false);
   };
 
   return (

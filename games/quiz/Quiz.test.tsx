@@ -194,6 +194,7 @@ describe('a question on the host', () => {
     await settle();
     expect(console.error).toHaveBeenCalledWith('Error updating document: ', expect.anything());
     expect(isDisabled('game-left-button')).toBe(false);
+    fakes().clock.advance(1000);
     fireEvent.press(screen.getByTestId('game-right-button'));
     await settle();
     expect(docs.peek(REF)?.hostVote).toBe(1);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
+import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
 import { TruthOrDareGameView } from '@/games/TruthOrDareGameView';
 import { t, useTranslation } from '@/i18n';
 import { clock } from '@/platform/clock';
@@ -71,6 +72,7 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
   const endStored = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [fades] = useState(() => [0, 1, 2, 3].map(() => new Animated.Value(0)));
+  const leaveAfterTap = useLeaveAfterTap();
 
   useKeepAwake('quiz');
 
@@ -260,10 +262,14 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
     sendEvent(EVENTS.DECK_RATED, { type: 'quiz', category: game.quiz.title, rate: rating, details });
   };
 
+  // The screen stays a double tap's length after "Zakończ" or "Powrót do ekranu głównego": the second
+  // tap meets that button again, not the quiz tile of the list beneath, which would make a new game.
   const exit = useCallback(() => {
-    setCloseShown(false);
-    navigation.popToTop();
-  }, [navigation]);
+    leaveAfterTap(() => {
+      setCloseShown(false);
+      navigation.popToTop();
+    });
+  }, [navigation, leaveAfterTap]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
