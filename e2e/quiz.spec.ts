@@ -3,9 +3,14 @@ import { expect, test, type Browser, type Locator, type Page } from '@playwright
 // Two phones, each its own installation: one makes a quiz game, the other joins it by its code.
 test.use({ locale: 'pl-PL' });
 
-async function phone(browser: Browser, { locale = 'pl-PL', width = 390, height = 844 } = {}): Promise<Page> {
+async function phone(
+  browser: Browser,
+  { locale = 'pl-PL', width = 390, height = 844 } = {},
+  beforeLoad?: (page: Page) => Promise<unknown>,
+): Promise<Page> {
   const context = await browser.newContext({ locale, viewport: { width, height } });
   const page = await context.newPage();
+  await beforeLoad?.(page);
   // Past the first run, whose pages also mark the changelog as seen: no what's-new popup.
   await page.addInitScript(() => {
     localStorage.setItem('ONBOARDING_COMPLETED', 'true');
@@ -24,18 +29,35 @@ async function phone(browser: Browser, { locale = 'pl-PL', width = 390, height =
 async function stallable(page: Page) {
   const held = { up: [] as (() => void)[], down: [] as (() => void)[] };
   const stalled = { up: false, down: false };
+  let atWrite = false;
   await page.context().routeWebSocket(/\/documents$/, (ws) => {
     const server = ws.connectToServer();
-    ws.onMessage((m) => (stalled.up ? held.up.push(() => server.send(m)) : server.send(m)));
+    ws.onMessage((m) => {
+      if (atWrite && /"op":"(update|commit)"/.test(String(m)))
+        Object.assign(stalled, { up: true, down: true });
+      return stalled.up ? held.up.push(() => server.send(m)) : server.send(m);
+    });
     server.onMessage((m) => (stalled.down ? held.down.push(() => ws.send(m)) : ws.send(m)));
   });
   return {
     stall: () => Object.assign(stalled, { up: true, down: true }),
+    /** Stalls from the next write on, the reads before it answered. */
+    stallAtWrite: () => void (atWrite = true),
     release(way: 'up' | 'down') {
+      atWrite = false;
       stalled[way] = false;
       held[way].splice(0).forEach((send) => send());
     },
   };
+}
+
+type Stall = Awaited<ReturnType<typeof stallable>>;
+
+/** A phone on the quiz list whose connection to the document service can stall. */
+async function stallablePhone(browser: Browser): Promise<{ page: Page; net: Stall }> {
+  let net: Stall | undefined;
+  const page = await phone(browser, {}, async (p) => (net = await stallable(p)));
+  return { page, net: net! };
 }
 
 async function names(page: Page, first: string, second: string) {
@@ -218,15 +240,7 @@ test('long names and a long language stay inside their buttons and cards on a na
 test('a vote tapped again after a stalled write leaves one vote, and the score follows the verdict', async ({
   browser,
 }) => {
-  const context = await browser.newContext({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
-  const guest = await context.newPage();
-  const net = await stallable(guest);
-  await guest.addInitScript(() => {
-    localStorage.setItem('ONBOARDING_COMPLETED', 'true');
-    localStorage.setItem('LAST_CHANGELOG_SEEN', '999');
-  });
-  await guest.goto('/');
-  await guest.getByTestId('tab-QuizzesList').click();
+  const { page: guest, net } = await stallablePhone(browser);
   const host = await phone(browser);
 
   await host.getByTestId('quiz-tile-1').click();
@@ -263,4 +277,42 @@ test('a vote tapped again after a stalled write leaves one vote, and the score f
   }
   await host.getByTestId('quiz-next').click();
   await expect(host.getByTestId('quiz-points')).toHaveText(agreed ? '1 pkt' : '0 pkt');
+});
+
+test('"Następne pytanie" tapped again after a stalled write keeps the vote given on the next question', async ({
+  browser,
+}) => {
+  const { page: host, net } = await stallablePhone(browser);
+  const guest = await phone(browser);
+  await host.getByTestId('quiz-tile-1').click();
+  await names(host, 'Ania', 'Bartek');
+  await guest.getByTestId('quiz-code-input').fill((await host.getByTestId('quiz-code').innerText()).trim());
+  await guest.getByTestId('quiz-join').click();
+  await host.getByTestId('quiz-start').click();
+  await host.getByTestId('game-left-button').click();
+  await guest.getByTestId('game-left-button').click();
+  await expect(host.getByTestId('quiz-verdict')).toHaveText('Zgoda!');
+
+  // The host's connection stalls as its advance goes out: no answer, and the button comes back.
+  net.stallAtWrite();
+  await host.getByTestId('quiz-next').click();
+  await expect(host.getByTestId('quiz-next')).not.toHaveAttribute('aria-disabled', 'true', {
+    timeout: 20_000,
+  });
+  // The advance reaches the cloud and the guest answers the second question, while the host, not
+  // told yet, taps "Następne pytanie" again.
+  net.release('up');
+  await expect(guest.getByTestId('game-card-counter')).toHaveText('2/8');
+  await guest.getByTestId('game-right-button').click();
+  await expect(guest.getByTestId('game-right-button')).toHaveAttribute('aria-disabled', 'true');
+  await host.waitForTimeout(500);
+  await host.getByTestId('quiz-next').click();
+  net.release('down');
+
+  // The guest's vote stands: the host is awaited, and its vote decides the question.
+  await expect(host.getByTestId('game-card-counter')).toHaveText('2/8');
+  await expect(host.getByTestId('game-card-additional')).toHaveText('Oczekiwanie na Ania ...');
+  await expect(guest.getByTestId('game-card-additional')).toHaveText('Oczekiwanie na Ania ...');
+  await host.getByTestId('game-right-button').click();
+  for (const p of [host, guest]) await expect(p.getByTestId('quiz-verdict')).toHaveText('Zgoda!');
 });

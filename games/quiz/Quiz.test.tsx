@@ -279,7 +279,7 @@ describe('moving on', () => {
       lobby({ state: 'question_result', guestId: OTHER_ID, questionIndex: 1, hostVote: 0, guestVote: 0 }),
     );
     fakes().clock.advance(90_000);
-    docs.failNext('update');
+    docs.failNext('commit');
     fireEvent.press(screen.getByTestId('quiz-next'));
     await settle();
     expect(docs.peek(REF)?.state).toBe('question_result');

@@ -20,6 +20,7 @@ import { QuizClosePopup, QuizRatingPopup, QuizzesRulesPopup } from './QuizPopups
 import {
   QUIZ_KIND,
   QUIZ_STATES,
+  advanceGame,
   awaitedName,
   castVote,
   gameRef,
@@ -27,7 +28,6 @@ import {
   isHostOf,
   isLastQuestion,
   isQuizCode,
-  nextQuestionPatch,
   ownVoteOf,
   parseQuizGame,
   resultPatch,
@@ -244,10 +244,8 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
           console.error(e),
         );
       }
-      void write({ state: QUIZ_STATES.RESULTS });
-      return;
     }
-    void write(nextQuestionPatch(game));
+    void track(advanceGame(code, game));
   };
 
   const shareQuiz = () => {

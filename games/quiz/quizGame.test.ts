@@ -4,6 +4,7 @@ import { setRandomAdapter } from '@/platform/random';
 import type { QuizSet } from '@/services/records';
 
 import {
+  advanceGame,
   agreementPercent,
   awaitedName,
   castVote,
@@ -200,6 +201,36 @@ describe('a vote', () => {
 
   it('is not written to a game that is gone', async () => {
     await expect(castVote(CODE, true, 0, 1)).resolves.toBe(false);
+    expect(docs.writes).toEqual([]);
+  });
+});
+
+describe("the host's advance", () => {
+  const CODE = '123456';
+  const shown = game({ state: 'question_result', hostVote: 0, guestVote: 1 });
+
+  it.each<[string, Partial<QuizGame>, Record<string, unknown>]>([
+    [
+      'to the next question, both votes cleared',
+      {},
+      { state: 'question', question: QUIZ.questions[1], questionIndex: 1, hostVote: null, guestVote: null },
+    ],
+    ['to the results after the last question', { questionIndex: 1 }, { state: 'results' }],
+  ])('goes %s', async (_name, fields, written) => {
+    const from = { ...shown, ...fields };
+    docs.seed(gameRef(CODE), from);
+    await expect(advanceGame(CODE, from)).resolves.toBe(true);
+    expect(docs.writes).toEqual([{ op: 'update', ref: gameRef(CODE), data: written }]);
+  });
+
+  // A tap again on a result that is no longer shown, after a write without an answer.
+  it.each<[string, Partial<QuizGame> | null]>([
+    ['the next question, with a vote given on it', { state: 'question', questionIndex: 1, guestVote: 1 }],
+    ['the results', { state: 'results' }],
+    ['a game that is gone', null],
+  ])('leaves %s as it is', async (_name, now) => {
+    if (now) docs.seed(gameRef(CODE), { ...shown, ...now });
+    await expect(advanceGame(CODE, shown)).resolves.toBe(false);
     expect(docs.writes).toEqual([]);
   });
 });

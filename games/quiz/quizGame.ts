@@ -126,6 +126,23 @@ export function castVote(code: QuizCode, asHost: boolean, questionIndex: number,
   });
 }
 
+/**
+ * The host's "Następne pytanie" on the result of `from`'s question: the next question, or the final
+ * results after the last. Written only while that result is still shown: a tap again after a write
+ * that got no answer in time must not take the game back to the question already asked, clearing the
+ * votes given on it since. False when nothing was written.
+ */
+export function advanceGame(code: QuizCode, from: QuizGame) {
+  return documents.runTransaction(async (tx) => {
+    const game = parseQuizGame((await tx.get(gameRef(code))).data);
+    if (!game || game.state !== QUIZ_STATES.QUESTION_RESULT || game.questionIndex !== from.questionIndex) {
+      return false;
+    }
+    tx.update(gameRef(code), isLastQuestion(game) ? { state: QUIZ_STATES.RESULTS } : nextQuestionPatch(game));
+    return true;
+  });
+}
+
 /** Draws until a six-digit number comes up (those below 100000 would have fewer digits). */
 export function drawCode(): QuizCode {
   for (;;) {
