@@ -167,7 +167,8 @@ const styles = StyleSheet.create({
   tile: { padding: GAP },
   card: { borderRadius: RADIUS, backgroundColor: Colors.cardColor2, ...Shadow(3, 0, 1) },
   image: { flex: 1, justifyContent: 'space-between', overflow: 'hidden', borderRadius: RADIUS },
-  imageCorners: { borderRadius: RADIUS },
+  // A picture of the app's own files would otherwise keep its own size on the web and be cut off.
+  imageCorners: { borderRadius: RADIUS, width: '100%', height: '100%' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', padding: 8 },
   count: { fontSize: 12, lineHeight: 18, fontFamily: Font.fontFamily600, color: Colors.mainText },
   labels: { alignItems: 'flex-end', gap: 4 },
