@@ -149,6 +149,15 @@ test('two phones play a whole quiz and see the same score; a wrong code is refus
 });
 
 /** The box of a locator, which must be on the page. */
+/** The host makes a game of the first quiz, the guest joins it by its code, and the host starts it. */
+async function startGame(host: Page, guest: Page) {
+  await host.getByTestId('quiz-tile-1').click();
+  await names(host, 'Ania', 'Bartek');
+  await guest.getByTestId('quiz-code-input').fill((await host.getByTestId('quiz-code').innerText()).trim());
+  await guest.getByTestId('quiz-join').click();
+  await host.getByTestId('quiz-start').click();
+}
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not on the page');
@@ -243,11 +252,7 @@ test('a vote tapped again after a stalled write leaves one vote, and the score f
   const { page: guest, net } = await stallablePhone(browser);
   const host = await phone(browser);
 
-  await host.getByTestId('quiz-tile-1').click();
-  await names(host, 'Ania', 'Bartek');
-  await guest.getByTestId('quiz-code-input').fill((await host.getByTestId('quiz-code').innerText()).trim());
-  await guest.getByTestId('quiz-join').click();
-  await host.getByTestId('quiz-start').click();
+  await startGame(host, guest);
   await host.getByTestId('game-left-button').click();
   await expect(guest.getByTestId('game-card-additional')).toHaveText('Oczekiwanie na Bartek ...');
 
@@ -284,11 +289,7 @@ test('"Następne pytanie" tapped again after a stalled write keeps the vote give
 }) => {
   const { page: host, net } = await stallablePhone(browser);
   const guest = await phone(browser);
-  await host.getByTestId('quiz-tile-1').click();
-  await names(host, 'Ania', 'Bartek');
-  await guest.getByTestId('quiz-code-input').fill((await host.getByTestId('quiz-code').innerText()).trim());
-  await guest.getByTestId('quiz-join').click();
-  await host.getByTestId('quiz-start').click();
+  await startGame(host, guest);
   await host.getByTestId('game-left-button').click();
   await guest.getByTestId('game-left-button').click();
   await expect(host.getByTestId('quiz-verdict')).toHaveText('Zgoda!');
