@@ -47,6 +47,19 @@ test('a couple picks a set, gives their names, plays timed and untimed cards and
 
   await expect(page.getByTestId('truth-or-dare-counter')).toHaveText('1/8');
   await expect(page.getByTestId('truth-or-dare-active-name')).toHaveText('Ania,');
+  await expect(page.getByText('Jak macie na imię?')).toHaveCount(0);
+  // Each choice picture fills its tile (the app's own pictures would keep their own size).
+  for (const kind of ['truth', 'dare']) {
+    const [picture, card] = await page.getByTestId(`choose-${kind}-tile`).evaluate((tile) => {
+      const layer = [...tile.querySelectorAll('div')].find((d) =>
+        getComputedStyle(d).backgroundImage.startsWith('url('),
+      );
+      const size = (e: Element) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height];
+      return [layer ? size(layer) : [0, 0], size(tile.firstElementChild!)];
+    });
+    expect(Math.abs(picture[0] - card[0])).toBeLessThan(1);
+    expect(Math.abs(picture[1] - card[1])).toBeLessThan(1);
+  }
   await page.screenshot({ path: testInfo.outputPath('choice.png') });
 
   // Turn 1: a timed dare on the dark card, passed.
