@@ -25,7 +25,7 @@ import {
 } from '@/decks/pushIntake';
 import { planPush } from '@/decks/pushRoutes';
 import { RecommendationEngine } from '@/decks/recommendationEngine';
-import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { useTranslation } from '@/i18n';
 import { clock } from '@/platform/clock';
 import { EVENTS, sendEvent } from '@/services/analytics';

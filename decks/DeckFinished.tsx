@@ -15,7 +15,7 @@ import { Deck } from './Deck';
 import { BUTTONS_DELAY_MS, BUTTONS_FADE_MS, SHOWN_RECOMMENDATIONS, pickCongratulation } from './deckEnd';
 import { RECOMMENDED_CATEGORY } from './questionCards';
 import { RecommendationEngine, type RecommendedDeck } from './recommendationEngine';
-import { useLeaveAfterTap } from './useLeaveAfterTap';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeckFinished'>;
 

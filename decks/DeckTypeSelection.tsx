@@ -13,7 +13,7 @@ import { LEVEL_TITLES, splitByLevel, totalQuestions } from './deckLevels';
 import { fillUpDraw } from './drawnDeck';
 import { SingleDeckType } from './SingleDeckType';
 import { useDeckDraw } from './useDeckDraw';
-import { useLeaveAfterTap } from './useLeaveAfterTap';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeckTypeSelection'>;
 

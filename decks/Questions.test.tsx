@@ -7,7 +7,7 @@ import { DARK_MODE_KEY } from '@/decks/cardModes';
 import { DeckComplainsService, RECENT_DECK } from '@/decks/deckComplainsService';
 import { DOORS_MS, NEWSLETTER_BAR_CLOSED, Questions } from '@/decks/Questions';
 import { CARD_MOVE_MS, REST_OFFSET } from '@/decks/questionCards';
-import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
+import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { DecksProvider } from '@/services/decksProvider';
 import type { CategoryRecord, DeckRecord } from '@/services/records';

@@ -31,7 +31,7 @@ import {
 import { QuestionsLandscape } from '@/decks/QuestionsLandscape';
 import { QuestionsPortrait, type CardActions, type CardView } from '@/decks/QuestionsPortrait';
 import { applyCardStatusBar } from '@/decks/statusBar';
-import { DOUBLE_TAP_MS, useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
+import { DOUBLE_TAP_MS, useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { useTimeSegments } from '@/decks/useTimeSegments';
 import { currentLanguage, extractText, useTranslation, type ExtractedText } from '@/i18n';
 import { useKeepAwake } from '@/platform/keepAwake';

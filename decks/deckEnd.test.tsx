@@ -14,7 +14,7 @@ import { AddDiaryEntryScreen } from './AddDiaryEntryScreen';
 import { BUTTONS_DELAY_MS, BUTTONS_FADE_MS, CONGRATULATIONS, pickCongratulation } from './deckEnd';
 import { DeckFinished } from './DeckFinished';
 import { RecommendationEngine } from './recommendationEngine';
-import { DOUBLE_TAP_MS } from './useLeaveAfterTap';
+import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 
 type EndParams = RootStackParamList['AddDiaryEntryScreen'];
 

@@ -4,7 +4,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
-import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { ProgressService } from '@/services/progressService';
 import { report } from '@/services/report';

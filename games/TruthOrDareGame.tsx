@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
 import { Category } from '@/decks/Category';
 import { applyCardStatusBar } from '@/decks/statusBar';
-import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { t, useTranslation } from '@/i18n';
 import { clock } from '@/platform/clock';
 import { useKeepAwake } from '@/platform/keepAwake';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
+import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { fakes } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';

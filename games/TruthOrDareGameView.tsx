@@ -7,7 +7,7 @@ import { CardBar } from '@/decks/CardBar';
 import { CardNote } from '@/decks/CardNote';
 import { cardTheme } from '@/decks/cardTheme';
 import { applyCardStatusBar } from '@/decks/statusBar';
-import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
+import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 import { clock } from '@/platform/clock';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { Colors, Font, Shadow, Text } from '@/theme';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
+import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { NamesService } from '@/services/namesService';
 import { ProgressService } from '@/services/progressService';

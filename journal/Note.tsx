@@ -10,7 +10,7 @@ import { Button, MainText, Popup, SemiBold } from '@/ui';
 import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 import { Header } from './Header';
-import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 
 import { categoryLabel, dateText, reloadToken } from './journalRules';
 import { Mood } from './Mood';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
 import { CheckBox } from '@/decks/CheckBox';
-import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { DiaryService } from '@/services/diaryService';
 import { NamesService } from '@/services/namesService';
 import type { PartnerNames } from '@/services/records';

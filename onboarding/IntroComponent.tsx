@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LOGO, LOGO_ASPECT } from '@/app/Splash';
 import type { AppNavigation } from '@/app/navigation';
-import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
+import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 import { report } from '@/services/report';
 import { Colors, Text } from '@/theme';
 import { Button, MainText, MaterialIcons } from '@/ui';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
+import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 import { OnboardingService } from '@/home/onboardingService';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { fakes } from '@/test/fakes';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DOUBLE_TAP_MS } from '@/decks/useLeaveAfterTap';
+import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 import { changeLanguage } from '@/i18n';
 import { fakes, trackedEvents } from '@/test/fakes';
 import { renderScreens } from '@/test/render';

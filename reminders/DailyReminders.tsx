@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
-import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { NamesService } from '@/services/namesService';
 import { report } from '@/services/report';

@@ -11,7 +11,7 @@ import {
 
 import { LOGO, LOGO_ASPECT } from '@/app/Splash';
 import { useAppNavigation } from '@/app/navigation';
-import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { changeLanguage, myAPITranslator } from '@/i18n';
 import { report } from '@/services/report';
 import { Colors, Shadow, Text } from '@/theme';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
-import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { OnboardingService } from '@/home/onboardingService';
 import { ProgressIndicator } from '@/onboarding/ProgressIndicator';
 import { EVENTS, sendEvent } from '@/services/analytics';

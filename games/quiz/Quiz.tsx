@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
-import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { TruthOrDareGameView } from '@/games/TruthOrDareGameView';
 import { t, useTranslation } from '@/i18n';
 import { clock } from '@/platform/clock';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useLeaveAfterTap } from '@/decks/useLeaveAfterTap';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import type { FeedbackPopupProps } from '@/home/homeExtras';
 import { useTranslation } from '@/i18n';
 import { linking } from '@/platform/linking';
