@@ -129,6 +129,7 @@ describe('DailyReminders cancellation', () => {
     expect(trackedEvents('Daily reminders cancel')).toEqual([undefined]);
 
     fireEvent.press(screen.getByTestId('complain-skip'));
+    await afterDoubleTap();
     await waitFor(() => expect(screen.queryByTestId('complainsPopup')).toBeNull());
     expect(trackedEvents('Daily reminders complain')).toEqual([]);
   });
