@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LOGO, LOGO_ASPECT } from '@/app/Splash';
 import type { AppNavigation } from '@/app/navigation';
-import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 import { report } from '@/services/report';
 import { Colors, Text } from '@/theme';
 import { Button, MainText, MaterialIcons } from '@/ui';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 
 import { IntroPicture, type IntroPictureName } from './IntroPictures';
 import {
@@ -104,35 +104,34 @@ export function IntroComponent({
   const [busy, setBusy] = useState(false);
   const [ownError, setOwnError] = useState<string | null>(null);
 
-  const mounted = useRef(true);
+  const leaveAfterTap = useLeaveAfterTap();
 
   useEffect(() => {
-    mounted.current = true;
     void markChangelogSeen();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
-  const run = useCallback(async (work: () => Promise<void> | void, where: string) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    // The page stays a double tap's length before it acts, so that the second tap meets this page
-    // and not the button that the next page has at the same place ("Zapisz" under "Zacznijmy!").
-    await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
-    if (!mounted.current) return;
-    setBusy(true);
-    setOwnError(null);
-    try {
-      await work();
-    } catch (e) {
-      report(e, { where });
-      setOwnError(SAVE_FAILED);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (work: () => Promise<void> | void, where: string) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      // The page stays a double tap's length before it acts, so that the second tap meets this page
+      // and not the button that the next page has at the same place ("Zapisz" under "Zacznijmy!").
+      // A page that goes away meanwhile does nothing.
+      await new Promise<void>((resolve) => leaveAfterTap(resolve));
+      setBusy(true);
+      setOwnError(null);
+      try {
+        await work();
+      } catch (e) {
+        report(e, { where });
+        setOwnError(SAVE_FAILED);
+      } finally {
+        busyRef.current = false;
+        setBusy(false);
+      }
+    },
+    [leaveAfterTap],
+  );
 
   const next = useCallback(() => {
     if (nextDisabled) return;
