@@ -93,12 +93,22 @@ export function QuizzesList() {
     [navigation],
   );
 
-  const newGame = async (quiz: QuizSet) => {
+  /** Runs one game-making or joining step at a time, with the busy state shown meanwhile. */
+  const oneAtATime = async (task: () => Promise<void>) => {
     if (working.current) return;
     working.current = true;
     setBusy(true);
-    setWaiting(quiz);
     try {
+      await task();
+    } finally {
+      working.current = false;
+      if (live.current) setBusy(false);
+    }
+  };
+
+  const newGame = (quiz: QuizSet) =>
+    oneAtATime(async () => {
+      setWaiting(quiz);
       let stored = NO_NAMES;
       try {
         stored = await NamesService.getNames();
@@ -114,41 +124,26 @@ export function QuizzesList() {
       }
       sendEvent(EVENTS.DECK_TYPE_SELECTED, { category: quiz.title, type: 'quiz' });
       await createQuiz(quiz, stored);
-    } finally {
-      working.current = false;
-      if (live.current) setBusy(false);
-    }
-  };
+    });
 
   const namesSaved = async (saved: PartnerNames) => {
     setNamesShown(false);
-    if (!waiting || working.current) return;
     // A tile tapped while this game is made must not make a second one.
-    working.current = true;
-    setBusy(true);
-    try {
-      await createQuiz(waiting, saved);
-    } finally {
-      working.current = false;
-      if (live.current) setBusy(false);
-    }
+    if (waiting) await oneAtATime(() => createQuiz(waiting, saved));
   };
 
   const join = async () => {
-    if (working.current || typedCode.length < MIN_CODE_LENGTH) return;
-    working.current = true;
-    setBusy(true);
-    try {
-      const guestId = await UniqueID.get();
-      if (await joinGame(typedCode, guestId)) {
-        if (live.current) navigation.navigate('Quiz', { quizId: typedCode });
+    if (typedCode.length < MIN_CODE_LENGTH) return;
+    await oneAtATime(async () => {
+      try {
+        const guestId = await UniqueID.get();
+        if (await joinGame(typedCode, guestId)) {
+          if (live.current) navigation.navigate('Quiz', { quizId: typedCode });
+        }
+      } catch (e) {
+        console.error('Joining the quiz failed: ', e);
       }
-    } catch (e) {
-      console.error('Joining the quiz failed: ', e);
-    } finally {
-      working.current = false;
-      if (live.current) setBusy(false);
-    }
+    });
   };
 
   const header = (
