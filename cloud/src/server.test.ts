@@ -599,6 +599,10 @@ describe('translate', () => {
     ['pierwsze skojarzenie: wakacje', 'pl', 'en', 'first association: holidays'],
     ['Zupełnie nowy tekst', 'pl', 'fr', '[fr] Zupełnie nowy tekst'],
     ['Emocje', 'pl', 'en-GB', 'Emotions'],
+    // Names that every object inherits are texts like any other.
+    ['constructor', 'pl', 'de', '[de] constructor'],
+    ['__proto__', 'en', 'es', '[es] __proto__'],
+    ['toString', 'pl', 'en', '[en] toString'],
   ];
   for (const [text, source, target, result] of cases) {
     it(`${source} → ${target}: ${text}`, async () => {

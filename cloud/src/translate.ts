@@ -60,12 +60,12 @@ export class Translator {
     if (target === 'pl') return source === 'en' ? this.enToPl.get(text) : undefined;
     const lazy = this.bundleLazy(targetLanguage);
     if (!lazy) return undefined;
-    const direct = lazy[text];
+    const direct = ownText(lazy, text);
     if (direct) return direct;
     // A bundle may key a content text by its other source language.
     const other =
       source === 'pl' ? this.plToEn.get(text) : source === 'en' ? this.enToPl.get(text) : undefined;
-    return other ? lazy[other] || undefined : undefined;
+    return other ? ownText(lazy, other) : undefined;
   }
 
   private bundleLazy(language: string): Record<string, string> | undefined {
@@ -73,6 +73,12 @@ export class Translator {
     const exact = region ? this.content.bundles.get(`${b.toLowerCase()}-${region.toUpperCase()}`) : undefined;
     return (exact ?? this.content.bundles.get(b.toLowerCase()))?.lazy;
   }
+}
+
+/** A bundle's own entry only: a text such as "constructor" must not find what every object inherits. */
+function ownText(map: Record<string, string>, key: string): string | undefined {
+  const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 function base(language: string): string {
