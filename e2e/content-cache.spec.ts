@@ -57,3 +57,18 @@ test('an error page in place of the content leaves the kept content as it was', 
   expect(await stored(page, 'DECKS_2')).toBe(kept);
   expect(await stored(page, 'DECKS_DATE_8')).toBe('1');
 });
+
+test('a damaged copy of the categories under a fresh stamp is fetched anew, the damaged text kept aside', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('DECKS_2', '{"broken');
+    localStorage.setItem('DECKS_DATE_8', String(Date.now()));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('category-Emocje')).toBeVisible();
+  expect(await stored(page, 'DECKS_2.corrupt')).toBe('{"broken');
+  expect(JSON.parse((await stored(page, 'DECKS_2')) ?? '[]').length).toBeGreaterThan(0);
+});

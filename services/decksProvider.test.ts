@@ -3,7 +3,13 @@ import { getTranslationsUrl } from '@/i18n/translationsUrl';
 import { settings } from '@/platform/settings';
 import { fakes } from '@/test/fakes';
 
-import { DecksProvider, MAX_DRAWN, getUrl, includeAdultContent } from './decksProvider';
+import {
+  DecksProvider,
+  FAILED_ROUND_PAUSE_MS,
+  MAX_DRAWN,
+  getUrl,
+  includeAdultContent,
+} from './decksProvider';
 import { PreferencesService } from './preferencesService';
 import { ProgressService } from './progressService';
 import type { CategoryRecord, DeckLevel, DeckRecord } from './records';
@@ -186,8 +192,46 @@ describe('content answers that cannot be used', () => {
   it('sets an unreadable stored payload aside and reads an empty list', async () => {
     storeContent();
     fakes().kv.data.set('DECKS_2', '[{"id":1,');
+    fakes().http.on(/./, 'network-error');
     await expect(DecksProvider.getAll()).resolves.toEqual([]);
     expect(stored(backupKeyOf('DECKS_2'))).toBe('[{"id":1,');
+  });
+
+  it.each<[string, string, string | null, () => Promise<unknown[]>]>([
+    ['categories', 'DECKS_2', '[{"id":1,', () => DecksProvider.getAll()],
+    [
+      'categories of a draw',
+      'DECKS_2',
+      '{"a":1}',
+      async () => (await DecksProvider.randomQuestions(7)).questions,
+    ],
+    ['truth-or-dare sets', 'TRUTH_OR_DARES_2', null, () => DecksProvider.getTruthOrDares()],
+    ['quizzes', 'QUIZZES', '"x"', () => DecksProvider.getQuizzes()],
+  ])(
+    'fetches %s anew when the stored copy cannot be read under a fresh stamp',
+    async (_, key, value, read) => {
+      storeContent();
+      if (value === null) fakes().kv.data.delete(key);
+      else fakes().kv.data.set(key, value);
+      serveContent();
+      expect((await read()).length).toBeGreaterThan(0);
+      expect(contentRequests()).toHaveLength(3);
+      await read();
+      expect(contentRequests()).toHaveLength(3);
+    },
+  );
+
+  it('after a failed round, serves what is stored without waiting on the network again for a while', async () => {
+    storeContent(CONTENT, 400000);
+    fakes().http.on(/./, 'timeout');
+    await DecksProvider.update();
+    expect(contentRequests()).toHaveLength(9);
+    expect((await DecksProvider.getAll()).map((c) => c.categoryName)).toContain('Emocje');
+    await DecksProvider.getQuizzes();
+    expect(contentRequests()).toHaveLength(9);
+    serveContent([category(9, 'Nowa', [])]);
+    fakes().clock.advance(FAILED_ROUND_PAUSE_MS);
+    expect((await DecksProvider.getAll()).map((c) => c.categoryName)).toEqual(['Nowa']);
   });
 
   it('hands every reader records of its own', async () => {
@@ -225,6 +269,18 @@ describe('getDilemmas', () => {
     fakes().http.on('/dilemmas', reply);
     await expect(DecksProvider.getDilemmas()).resolves.toEqual([DILEMMA]);
     expect(stored('DILEMMAS_DATE_8')).toBe('1');
+  });
+
+  it.each([
+    ['kept and readable', JSON.stringify([DILEMMA]), 0],
+    ['unreadable', '[{"id":7', 1],
+    ['missing', null, 1],
+  ])('under a fresh stamp, a stored list %s makes %i requests', async (_, value, requests) => {
+    if (value !== null) fakes().kv.data.set('DILEMMAS_2', value);
+    fakes().kv.data.set('DILEMMAS_DATE_8', String(fakes().clock.now()));
+    fakes().http.on('/dilemmas', { body: [DILEMMA] });
+    await expect(DecksProvider.getDilemmas()).resolves.toEqual([DILEMMA]);
+    expect(fakes().http.requests).toHaveLength(requests);
   });
 });
 

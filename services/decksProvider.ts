@@ -28,6 +28,7 @@ import {
   readCheckedJson,
   readJson,
   readText,
+  onStorageReset,
   writeCheckedJson,
   writeJson,
 } from '@/services/storage';
@@ -39,6 +40,12 @@ export const FRESH_FOR_MS = 300000;
 export const CONTENT_TIMEOUT_MS = 6000;
 
 const ATTEMPTS = 3;
+
+/**
+ * After three failed attempts, reads within this time take what is stored instead of trying again
+ * at once: on a stalled network each round costs the couple three timeouts of waiting.
+ */
+export const FAILED_ROUND_PAUSE_MS = 30000;
 
 /**
  * "PREVIOUSLY_DRAWN_QUESTIONS" keeps at most this many texts, the most recent; an older one simply
@@ -204,6 +211,18 @@ class DecksStore {
   private updating: Promise<void> | null = null;
   private dilemmas: Promise<Dilemma[]> | null = null;
   private drawSource: { raw: string; list: CategoryRecord[] } | null = null;
+  /** Until then (ms) a refresh leaves the network alone, after a round that failed. */
+  private pausedUntil = 0;
+  /** A stored payload was missing or unreadable under a fresh stamp: the next refresh fetches. */
+  private payloadUnusable = false;
+
+  constructor() {
+    onStorageReset(() => {
+      this.pausedUntil = 0;
+      this.payloadUnusable = false;
+      this.drawSource = null;
+    });
+  }
 
   /**
    * Refreshes the content when it is stale. The app, the main screen and the hub all call it at
@@ -222,17 +241,36 @@ class DecksStore {
   }
 
   private async refresh(): Promise<void> {
-    if (isFresh(await this.readStamp(this.DECKS_DATE_KEY), clock.now(), FRESH_FOR_MS)) return;
+    const stamp = await this.readStamp(this.DECKS_DATE_KEY);
+    if (!this.payloadUnusable && isFresh(stamp, clock.now(), FRESH_FOR_MS)) return;
+    if (clock.now() < this.pausedUntil) return;
     const errors: unknown[] = [];
     for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
       try {
         await this.fetchAndStore();
+        this.payloadUnusable = false;
+        this.pausedUntil = 0;
         return;
       } catch (e) {
         errors.push(e);
       }
     }
+    this.pausedUntil = clock.now() + FAILED_ROUND_PAUSE_MS;
     for (const e of errors) report(e, { where: 'DecksProvider.update' });
+  }
+
+  /**
+   * A stored payload after `update`. One that is missing or unreadable while the stamp still says
+   * fresh cannot serve the readers for the next minutes: it is fetched anew at once.
+   */
+  private async readPayload<T>(read: (fallback: T[]) => Promise<T[]>): Promise<T[]> {
+    await this.update();
+    const none: T[] = [];
+    const list = await read(none);
+    if (list !== none) return list;
+    this.payloadUnusable = true;
+    await this.update();
+    return read([]);
   }
 
   /** Fetches the three payloads and stores them with a new stamp; nothing is written unless all three are good. */
@@ -254,8 +292,10 @@ class DecksStore {
 
   /** The categories in display order; the stored order when sorting fails. */
   async getAll(): Promise<CategoryRecord[]> {
-    await this.update();
-    return this.inDisplayOrder(await readCheckedJson(this.DECKS_KEY, CategoryListSchema, []));
+    const list = await this.readPayload((none: CategoryRecord[]) =>
+      readCheckedJson(this.DECKS_KEY, CategoryListSchema, none),
+    );
+    return this.inDisplayOrder(list);
   }
 
   private async inDisplayOrder(list: CategoryRecord[]): Promise<CategoryRecord[]> {
@@ -272,23 +312,27 @@ class DecksStore {
    * texts, so it keeps the records of the stored text it last read instead of parsing them again.
    */
   private async categoriesToDraw(): Promise<CategoryRecord[]> {
-    await this.update();
-    const raw = await readText(this.DECKS_KEY);
-    if (raw === null) return [];
-    if (this.drawSource?.raw !== raw) {
-      this.drawSource = { raw, list: await parseCheckedText(this.DECKS_KEY, raw, CategoryListSchema, []) };
-    }
-    return this.inDisplayOrder(this.drawSource.list);
+    const list = await this.readPayload(async (none: CategoryRecord[]) => {
+      const raw = await readText(this.DECKS_KEY);
+      if (raw === null) return none;
+      if (this.drawSource?.raw !== raw) {
+        const parsed = await parseCheckedText(this.DECKS_KEY, raw, CategoryListSchema, none);
+        if (parsed === none) return none;
+        this.drawSource = { raw, list: parsed };
+      }
+      return this.drawSource.list;
+    });
+    return this.inDisplayOrder(list);
   }
 
-  async getTruthOrDares(): Promise<TruthOrDareSet[]> {
-    await this.update();
-    return readCheckedJson(this.TRUTH_OR_DARES, TruthOrDareListSchema, []);
+  getTruthOrDares(): Promise<TruthOrDareSet[]> {
+    return this.readPayload((none: TruthOrDareSet[]) =>
+      readCheckedJson(this.TRUTH_OR_DARES, TruthOrDareListSchema, none),
+    );
   }
 
-  async getQuizzes(): Promise<QuizSet[]> {
-    await this.update();
-    return readCheckedJson(this.QUIZZES, QuizListSchema, []);
+  getQuizzes(): Promise<QuizSet[]> {
+    return this.readPayload((none: QuizSet[]) => readCheckedJson(this.QUIZZES, QuizListSchema, none));
   }
 
   /** The weekly dilemmas, refetched when their own stamp is stale; the stored list when that fails. */
@@ -306,18 +350,22 @@ class DecksStore {
 
   private async loadDilemmas(): Promise<Dilemma[]> {
     const stamp = await this.readStamp(this.DILEMMAS_DATE_KEY);
-    if (!isFresh(stamp, clock.now(), FRESH_FOR_MS)) {
-      try {
-        const list = await fetchList(
-          { url: `${settings.functionsHost}/dilemmas`, timeoutMs: CONTENT_TIMEOUT_MS },
-          DilemmaListSchema,
-        );
-        await writeCheckedJson(this.DILEMMA, list);
-        await writeJson(this.DILEMMAS_DATE_KEY, clock.now());
-        return list;
-      } catch (e) {
-        report(e, { where: 'DecksProvider.getDilemmas' });
-      }
+    const none: Dilemma[] = [];
+    // A fresh stamp over a list that is missing or unreadable does not hold the fetch back.
+    const kept = isFresh(stamp, clock.now(), FRESH_FOR_MS)
+      ? await readCheckedJson(this.DILEMMA, DilemmaListSchema, none)
+      : none;
+    if (kept !== none) return kept;
+    try {
+      const list = await fetchList(
+        { url: `${settings.functionsHost}/dilemmas`, timeoutMs: CONTENT_TIMEOUT_MS },
+        DilemmaListSchema,
+      );
+      await writeCheckedJson(this.DILEMMA, list);
+      await writeJson(this.DILEMMAS_DATE_KEY, clock.now());
+      return list;
+    } catch (e) {
+      report(e, { where: 'DecksProvider.getDilemmas' });
     }
     return readCheckedJson(this.DILEMMA, DilemmaListSchema, []);
   }

@@ -216,8 +216,19 @@ export function updateJson<S extends z.ZodMiniType>(
   });
 }
 
-/** For tests: forget which corrupt keys were reported. */
+const resetHooks = new Set<() => void>();
+
+/**
+ * Registers a reset of in-memory state that stands beside what is stored (a pause after failed
+ * fetches), so that a test's fresh store starts without it.
+ */
+export function onStorageReset(hook: () => void) {
+  resetHooks.add(hook);
+}
+
+/** For tests: forget which corrupt keys were reported, and what was kept in memory beside the store. */
 export function resetStorageReports() {
   reportedCorrupt.clear();
   checkedTexts.clear();
+  for (const hook of resetHooks) hook();
 }
