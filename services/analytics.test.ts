@@ -131,4 +131,16 @@ describe('UniqueID', () => {
     await expect(UniqueID.get()).resolves.toMatch(/^[0-9a-f]{32}$/);
     expect(fakes().kv.data.get('UNIQUE_ID')).not.toBe('');
   });
+
+  it.each(['null', '"12345678-1234-4234-8234-123456789abc"', 'undefined', '12345678'])(
+    'replaces a stored %p that is no id, keeping it aside',
+    async (damaged) => {
+      fakes().kv.data.set('UNIQUE_ID', damaged);
+      const id = await UniqueID.get();
+      expect(id).toMatch(/^[0-9a-f]{32}$/);
+      expect(fakes().kv.data.get('UNIQUE_ID')?.replace(/-/g, '')).toBe(id);
+      expect(fakes().kv.data.get('UNIQUE_ID.corrupt')).toBe(damaged);
+      await expect(UniqueID.get()).resolves.toBe(id);
+    },
+  );
 });

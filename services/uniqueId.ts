@@ -1,5 +1,9 @@
 import { uuid } from '@/platform/uuid';
-import { readTextStrict, writeText } from '@/services/storage';
+import { report } from '@/services/report';
+import { backupKeyOf, readTextStrict, writeText } from '@/services/storage';
+
+/** A UUID in its dashed text form (any version, either case). */
+const UUID_TEXT = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The installation id: a v4 UUID stored with its dashes, handed out without them. */
 class UniqueIDStore {
@@ -23,6 +27,13 @@ class UniqueIDStore {
 
   private async readOrCreate(): Promise<string> {
     let id = await readTextStrict(this.ID_KEY);
+    if (id && !UUID_TEXT.test(id)) {
+      // A damaged value would name this installation with something the cloud refuses, on every
+      // call for good: it is kept aside and a new id takes its place.
+      await writeText(backupKeyOf(this.ID_KEY), id);
+      report(new Error(`Stored value of "${this.ID_KEY}" is no installation id`), { key: this.ID_KEY });
+      id = null;
+    }
     if (!id) {
       id = uuid.v4();
       await writeText(this.ID_KEY, id);
