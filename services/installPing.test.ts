@@ -59,7 +59,7 @@ describe('parseInstallReferrer', () => {
         ['utm_medium', 'y'],
       ],
     ],
-    ['a=1=2', [['a', '1=2']]],
+    ['a=1=2', [['a', '1']]],
     ['a', [['a', null]]],
     [
       'utm_campaign=summer%20sale&n%C3%A9=caf%C3%A9',

@@ -66,8 +66,9 @@ function decode(text: string): string {
 }
 
 /**
- * The referrer's pairs ("utm_source=x&utm_medium=y"): each part is split at its first "=" and both
- * sides percent-decoded; a part without "=" is a name without a value (null). Empty names are
+ * The referrer's pairs ("utm_source=x&utm_medium=y"): in each part the name runs to the first "="
+ * and the value from there to a second "=" or the end, both percent-decoded; a part without "=" is
+ * a name without a value (null). Empty names are
  * skipped; names, values and the number of pairs are capped.
  */
 export function parseInstallReferrer(referrer: string): [name: string, value: string | null][] {
@@ -77,7 +78,9 @@ export function parseInstallReferrer(referrer: string): [name: string, value: st
     const at = part.indexOf('=');
     const name = decode(at < 0 ? part : part.slice(0, at)).slice(0, MAX_GROUP_NAME);
     if (name === '') continue;
-    const value = at < 0 ? null : decode(part.slice(at + 1)).slice(0, MAX_GROUP_VALUE);
+    const rest = part.slice(at + 1);
+    const end = rest.indexOf('=');
+    const value = at < 0 ? null : decode(end < 0 ? rest : rest.slice(0, end)).slice(0, MAX_GROUP_VALUE);
     out.push([name, value]);
   }
   return out;

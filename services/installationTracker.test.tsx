@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fakes } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
@@ -21,7 +21,7 @@ describe('InstallationTracker', () => {
     expect(fakes().kv.data.has(TRACKED_KEY)).toBe(false);
   });
 
-  it('loads the page once, and marks it only when the page has loaded', async () => {
+  it('loads the page once per installation, marked at once whether or not the page loads', async () => {
     fakes().remoteConfig.set({ installationTracking: 'true' });
     const first = await mount();
     const page = screen.getByTestId('webview');
@@ -34,16 +34,10 @@ describe('InstallationTracker', () => {
       manufacturer: 'Acme',
       timezone: -60,
     });
-    expect(fakes().kv.data.has(TRACKED_KEY)).toBe(false);
-
-    first.unmount();
-    // an offline first start: the page never loaded, so the next start tries again
-    await mount();
-    fireEvent(screen.getByTestId('webview'), 'load');
-    await flush();
+    // the page never reports that it loaded (an offline first start): the marker is stored anyway
     expect(fakes().kv.data.get(TRACKED_KEY)).toBe('true');
 
-    screen.unmount();
+    first.unmount();
     await mount();
     expect(screen.queryByTestId('webview')).toBeNull();
   });

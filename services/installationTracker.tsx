@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/i18n';
@@ -9,7 +9,7 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import { settings } from '@/platform/settings';
 import { HiddenWebView } from '@/platform/webview';
 import { buildInstallPing, installPingUrl, parseInstallReferrer } from '@/services/installPing';
-import { background, report } from '@/services/report';
+import { report } from '@/services/report';
 import { readTextStrict, writeText } from '@/services/storage';
 import { UniqueID } from '@/services/uniqueId';
 
@@ -78,7 +78,10 @@ export function InstallationTracker() {
         timezone: device.timeZoneOffsetMinutes(),
         installReferrer: referrer,
       });
-      if (live) setPingUrl(installPingUrl(settings.installPingUrl, ping));
+      if (!live) return;
+      setPingUrl(installPingUrl(settings.installPingUrl, ping));
+      // At most once per installation: marked as soon as the ping is on, whether the page loads or not.
+      await writeText(TRACKED_KEY, 'true');
     })().catch((e) => report(e, { where: 'InstallationTracker' }));
 
     return () => {
@@ -86,15 +89,10 @@ export function InstallationTracker() {
     };
   }, []);
 
-  // Marked only once the page has loaded, so that an offline first start tries again later.
-  const onLoad = useCallback(
-    () => background(writeText(TRACKED_KEY, 'true'), 'InstallationTracker marker'),
-    [],
-  );
-
+  // Nothing listens to the page: its loading, its errors and its content change nothing.
   return (
     <View style={styles.none} pointerEvents="none" testID="installation-tracker">
-      {pingUrl ? <HiddenWebView url={pingUrl} onLoad={onLoad} testID="install-ping" /> : null}
+      {pingUrl ? <HiddenWebView url={pingUrl} testID="install-ping" /> : null}
     </View>
   );
 }
