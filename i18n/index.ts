@@ -19,7 +19,7 @@ export type { MissingTranslationReport } from './loader';
 export { interpolate } from './lookup';
 export type { TranslateValues } from './lookup';
 export type { TranslationBundle } from './bundles';
-export { TRANSLATIONS_PREFIX, TRANSLATION_CACHE_CAP } from './translationCache';
+export { TRANSLATIONS_PREFIX } from './translationCache';
 export { APITranslatorService, TranslatorService } from './translator';
 export { getTranslationsUrl } from './translationsUrl';
 

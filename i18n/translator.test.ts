@@ -52,7 +52,7 @@ describe('translate', () => {
       .http.on(BUNDLE, { body: { lazy: {}, translations: {} } })
       .on(TRANSLATE, reply);
     expect(await service.translate('Emocje', 'pl', 'de')).toBe('Emocje');
-    expect(await fakes().kv.getItem(translationCacheKey('de'))).toBeNull();
+    expect(await fakes().kv.getItem(translationCacheKey('de', md5('Emocje')))).toBeNull();
     expect(fakes().crash.captured).toHaveLength(reported);
   });
 
@@ -104,23 +104,22 @@ describe('translate', () => {
 });
 
 describe('the device cache', () => {
-  it('keeps one bounded map per language, dropping the oldest entries', async () => {
-    const cache = new TranslationCache(3);
-    for (const text of ['a', 'b', 'c', 'd', 'e']) await cache.put('de', md5(text), text.toUpperCase());
-    const stored = JSON.parse((await fakes().kv.getItem('translations.de')) ?? '[]');
-    expect(stored.map(([, text]: [string, string]) => text)).toEqual(['C', 'D', 'E']);
-    expect(await fakes().kv.getAllKeys()).toEqual(['translations.de']);
-    const reread = new TranslationCache(3);
-    expect(await reread.get('de', md5('e'))).toBe('E');
-    expect(await reread.get('de', md5('a'))).toBeNull();
+  it('keeps each translation under its own key of the text and the target language', async () => {
+    fakes()
+      .http.on(BUNDLE, { body: { lazy: {}, translations: {} } })
+      .on(TRANSLATE, (req) => ({ body: { result: `de:${(req.body as { text: string }).text}` } }));
+    await service.translate('Emocje', 'pl', 'de');
+    await service.translate('Przeszłość', 'pl', 'de');
+    expect(fakes().kv.data.get(`translations.${md5('Emocje')}.de`)).toBe('de:Emocje');
+    expect(fakes().kv.data.get(`translations.${md5('Przeszłość')}.de`)).toBe('de:Przeszłość');
+    expect([...fakes().kv.data.keys()].filter((k) => k.startsWith('translations'))).toHaveLength(2);
   });
 
-  it('moves a damaged map aside and starts empty', async () => {
-    await fakes().kv.setItem('translations.de', '{not json');
-    const cache = new TranslationCache();
-    expect(await cache.get('de', md5('a'))).toBeNull();
-    await cache.put('de', md5('a'), 'A');
-    expect(await fakes().kv.getItem('translations.de.corrupt')).toBe('{not json');
-    expect(await new TranslationCache().get('de', md5('a'))).toBe('A');
+  it('answers a translation stored at an earlier start without asking the endpoint', async () => {
+    fakes().kv.data.set(`translations.${md5('Emocje')}.de`, 'Gefühle');
+    fakes().http.on(BUNDLE, { body: { lazy: {}, translations: {} } });
+    expect(await new TranslationCache().get('de', md5('Emocje'))).toBe('Gefühle');
+    expect(await service.translate('Emocje', 'pl', 'de')).toBe('Gefühle');
+    expect(requestsTo(TRANSLATE)).toHaveLength(0);
   });
 });
