@@ -15,6 +15,7 @@ import type { CategoryRecord, DeckRecord } from '@/services/records';
 import { TimeSpentService } from '@/services/timeSpentService';
 import { fakes } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
+import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 
 const deck = (id: number, name: string, questions: number): DeckRecord => ({
   id,
@@ -222,7 +223,7 @@ describe('the 18+ confirmation', () => {
     fireEvent.press(screen.getByTestId('category-Seks'));
     expect(screen.getByTestId('adult-popup-title')).toHaveTextContent('18+');
     fireEvent.press(screen.getByTestId('adult-cancel'));
-    expect(screen.queryByTestId('adult-popup')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('adult-popup')).toBeNull());
     expect(screen.queryByTestId('route-DeckTypeSelection')).toBeNull();
     expect(await fakes().kv.getItem('IS_ADULT')).toBeNull();
 
@@ -232,6 +233,25 @@ describe('the 18+ confirmation', () => {
     expect(routeParams('DeckTypeSelection').category).toMatchObject({ categoryName: 'Seks' });
     expect(await fakes().kv.getItem('IS_ADULT')).toBe('true');
   });
+
+  it.each([
+    ['"Anuluj"', 'adult-cancel'],
+    ['the cross', 'adult-popup-close'],
+  ])(
+    "stays a double tap's length after %s, so the second tap misses the tiles beneath",
+    async (_, button) => {
+      await showHub();
+      fireEvent.press(screen.getByTestId('category-Seks'));
+      fireEvent.press(screen.getByTestId(button));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.getByTestId('adult-popup')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(button));
+      await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)));
+      expect(screen.queryByTestId('adult-popup')).toBeNull();
+      expect(screen.queryByTestId('route-DeckTypeSelection')).toBeNull();
+      expect(await fakes().kv.getItem('IS_ADULT')).toBeNull();
+    },
+  );
 
   it('opens a merged adult-only category on the deck list after confirming', async () => {
     await showHub();

@@ -201,10 +201,12 @@ export function Categories() {
     });
   }, [open, leaveAfterTap]);
 
+  // "Anuluj", the cross, a tap beside the card and the back action all close the popup a double
+  // tap's length later, so the second tap of a double tap meets the popup, not a tile beneath it.
   const closeAdultPopup = useCallback(() => {
     remembered.current = null;
-    setAdultPopupVisible(false);
-  }, []);
+    leaveAfterTap(() => setAdultPopupVisible(false));
+  }, [leaveAfterTap]);
 
   const openRandomDeck = useCallback(async () => {
     if (drawing.current) return;
@@ -319,12 +321,14 @@ export function Categories() {
             outline
             testId="adult-confirm"
             containerStyle={styles.button}
+            additionalStyles={styles.popupButton}
             onPress={() => background(confirmAdult(), 'Categories.confirmAdult')}
           />
           <Button
             label="Anuluj"
             testId="adult-cancel"
             containerStyle={styles.button}
+            additionalStyles={styles.popupButton}
             onPress={closeAdultPopup}
           />
         </View>
@@ -336,8 +340,14 @@ export function Categories() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  totalLabel: { ...Text.smallTextSemiBold, color: Colors.mainText },
+  total: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  totalLabel: { ...Text.smallTextSemiBold, color: Colors.mainText, flexShrink: 1 },
   grid: { paddingBottom: 24 },
   row: { justifyContent: 'center' },
   divider: { marginTop: 16, marginBottom: 8, paddingHorizontal: 12 },
@@ -359,6 +369,9 @@ const styles = StyleSheet.create({
   adultText: { ...Text.bodyText2, textAlign: 'center', marginVertical: 16 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
+  // Two buttons share the card's width: the usual side margins would leave a longer label
+  // ("Подтвердить", "Bestätigen") too little room on a small phone.
+  popupButton: { marginLeft: 0, marginRight: 0, paddingHorizontal: 4 },
 });
 
 export default Categories;

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
+import { DecksProvider } from '@/services/decksProvider';
 import { fakes } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
 
@@ -23,6 +24,21 @@ function contentWithTags(tags: string[]) {
     ]),
     fixtureCategory('B', [fixtureDeck('b1', 'beginner', 5, { tags: tags.slice(half) })]),
   ];
+}
+
+/** Holds a content-store call until `answer` is called, as a slow network would. */
+function holdBack<K extends 'getAll' | 'randomQuestionsFromCategory'>(method: K) {
+  let answer: () => void = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  const original = (DecksProvider[method] as (...args: unknown[]) => Promise<unknown>).bind(DecksProvider);
+  const spy = jest.spyOn(DecksProvider, method).mockImplementation((async (...args: unknown[]) => {
+    await held;
+    return original(...args);
+  }) as never);
+  return {
+    answer: () => act(async () => answer()),
+    restore: () => spy.mockRestore(),
+  };
 }
 
 const shownTags = () => screen.queryAllByTestId(/^tag-/).map((el) => el.props.testID.slice(4));
@@ -103,6 +119,21 @@ describe('DeckCreator tags', () => {
     expect(shownTags()).toEqual([]);
     expect(screen.queryByTestId('more-tags')).toBeNull();
     expect(isChecked('select-all')).toBe(true);
+  });
+
+  it('shows that it is reading the topics while the content store is slow, with nothing ticked', async () => {
+    await seedContent(contentWithTags(tagNames(4)));
+    const slow = holdBack('getAll');
+    try {
+      open();
+      expect(await screen.findByTestId('tags-loading')).toBeTruthy();
+      expect(isChecked('select-all')).toBe(false);
+      await slow.answer();
+      expect(await screen.findByTestId('tag-temat 1')).toBeTruthy();
+      expect(screen.queryByTestId('tags-loading')).toBeNull();
+    } finally {
+      slow.restore();
+    }
   });
 
   it.each([
@@ -196,6 +227,19 @@ describe('DeckCreator "Graj"', () => {
     fireEvent.press(screen.getByTestId('play'));
     const params = paramsOf(await screen.findByTestId('route-Questions'));
     expect([...new Set<string>(params.labels)].sort()).toEqual(decks);
+  });
+
+  it('shows that it is drawing while the content store is slow, and opens the deck once it answers', async () => {
+    await choose(['dom'], ['fun']);
+    const slow = holdBack('randomQuestionsFromCategory');
+    try {
+      fireEvent.press(screen.getByTestId('play'));
+      expect(await screen.findByTestId('creator-drawing')).toBeTruthy();
+      await slow.answer();
+      expect(await screen.findByTestId('route-Questions')).toBeTruthy();
+    } finally {
+      slow.restore();
+    }
   });
 
   it('stays and says so when no deck matches the choice', async () => {

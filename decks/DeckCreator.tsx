@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { EVENTS, sendEvent } from '@/services/analytics';
@@ -61,7 +61,8 @@ export default function DeckCreator() {
   }, []);
 
   const shownTags = allTags.slice(0, shownCount);
-  const everyTag = allSelected(selected, allTags);
+  // Until the topics are read there is nothing to tick: an empty list is not "every topic".
+  const everyTag = loaded && allSelected(selected, allTags);
   const missing = missingChoice(selected, levels);
 
   const createDeck = () => {
@@ -115,6 +116,10 @@ export default function DeckCreator() {
           checked={everyTag}
           onPress={() => setSelected(everyTag ? [] : allTags.slice())}
         />
+        {loaded ? null : (
+          // Reading the topics waits for the content store, which may be refetching over a slow network.
+          <ActivityIndicator testID="tags-loading" color={Colors.primary} />
+        )}
         <View style={styles.tags}>
           {shownTags.map((tag) => (
             <Tag
@@ -154,6 +159,7 @@ export default function DeckCreator() {
       </View>
 
       <Button testId="play" label="Graj" disabled={!!missing || draw.busy} onPress={createDeck} />
+      {draw.busy ? <ActivityIndicator testID="creator-drawing" color={Colors.primary} /> : null}
       {loaded && missing ? (
         <MainText testId="creator-hint" style={styles.hint}>
           {missing}
@@ -179,7 +185,8 @@ const styles = StyleSheet.create({
   lead: { ...Text.smallText, color: Colors.mainText, flex: 1 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   more: { alignSelf: 'center' },
-  levels: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
+  // Longer level names (English, German) must not run into the next box.
+  levels: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', columnGap: 16 },
   hint: { ...Text.smallText, ...Text.center, color: Colors.disabledText, marginHorizontal: 16 },
   message: { ...Text.smallText, ...Text.center, color: Colors.error, marginHorizontal: 16 },
 });

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { changeLanguage } from '@/i18n';
+import { DecksProvider } from '@/services/decksProvider';
 import { ProgressService } from '@/services/progressService';
 import { renderScreens } from '@/test/render';
 
@@ -138,6 +139,27 @@ describe('DeckSelection', () => {
       'Random used',
       { category: 'Głęboko', label: 'deepen', source: 'deck_selection' },
     ]);
+  });
+
+  it('shows that it is drawing while the content store is slow', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const draw = DecksProvider.randomQuestionsFromCategory.bind(DecksProvider);
+    const spy = jest
+      .spyOn(DecksProvider, 'randomQuestionsFromCategory')
+      .mockImplementation(async (...args) => {
+        await held;
+        return draw(...args);
+      });
+    try {
+      open(past);
+      fireEvent.press(await screen.findByTestId('draw-seven'));
+      expect(await screen.findByTestId('draw-busy')).toBeTruthy();
+      await act(async () => answer());
+      expect(await screen.findByTestId('back')).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('stays and says so when there is nothing to draw', async () => {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
 import { EVENTS, sendEvent } from '@/services/analytics';
@@ -72,6 +72,10 @@ export default function DeckSelection({ route }: Props) {
               disabled={draw.busy}
               onPress={drawSeven}
             />
+            {/* The draw waits for the content store, which may be refetching over a slow network. */}
+            {draw.busy ? (
+              <ActivityIndicator testID="draw-busy" color={Colors.primary} style={styles.busy} />
+            ) : null}
             {draw.message ? (
               <MainText testId="draw-message" style={styles.message}>
                 {draw.message}
@@ -88,5 +92,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingVertical: 8 },
   footer: { paddingVertical: 16 },
+  busy: { marginTop: 8 },
   message: { ...Text.smallText, ...Text.center, color: Colors.error, marginTop: 8, marginHorizontal: 16 },
 });

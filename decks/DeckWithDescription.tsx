@@ -10,7 +10,7 @@ import { MainText } from '@/ui';
 
 import { Deck } from './Deck';
 import { deckBadge, type DeckBadge } from './deckBadge';
-import { questionCount } from './deckLevels';
+import { isDeckLevel, questionCount } from './deckLevels';
 
 export interface DeckWithDescriptionProps {
   deck: DeckRecord;
@@ -28,7 +28,7 @@ const CARD_COLORS: Record<DeckLevel, string> = {
 
 export function deckCardColors(label: string | undefined): { backgroundColor?: string; textColor: string } {
   return {
-    backgroundColor: label && label in CARD_COLORS ? CARD_COLORS[label as DeckLevel] : undefined,
+    backgroundColor: isDeckLevel(label) ? CARD_COLORS[label] : undefined,
     textColor: label === 'deepen' ? '#fff' : Colors.mainText,
   };
 }

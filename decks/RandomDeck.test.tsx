@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
 import { renderScreens } from '@/test/render';
+import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 
 import { fixtureCategory, fixtureDeck, paramsOf, seedContent, sentEvents } from './deckChoiceFixtures';
 import RandomDeck from './RandomDeck';
@@ -11,11 +12,16 @@ beforeAll(() => changeLanguage('pl'));
 const open = () => renderScreens({ RandomDeck }, { stubs: ['Questions', 'DeckCreator'] });
 
 describe('RandomDeck', () => {
-  it('opens the creator from its first card', async () => {
+  it("opens the creator from its first card a double tap's length after the tap", async () => {
     await seedContent([]);
     open();
     fireEvent.press(await screen.findByTestId('open-creator'));
-    expect(await screen.findByTestId('route-DeckCreator')).toBeTruthy();
+    // The second tap of a double tap still meets this card, not a topic of the creator.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('route-DeckCreator')).toBeNull();
+    fireEvent.press(screen.getByTestId('open-creator'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)));
+    expect(screen.getByTestId('route-DeckCreator')).toBeTruthy();
   });
 
   it('draws seven cards from every category', async () => {

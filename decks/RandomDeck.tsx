@@ -6,6 +6,7 @@ import { DecksProvider } from '@/services/decksProvider';
 import { SYNTHETIC_NAME } from '@/services/records';
 import { Colors, Text } from '@/theme';
 import { MainText } from '@/ui';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 
 import { SingleDeckType } from './SingleDeckType';
 import { useDeckDraw } from './useDeckDraw';
@@ -18,6 +19,9 @@ const RANDOM_DECK_SIZE = 7;
 export default function RandomDeck() {
   const navigation = useAppNavigation();
   const draw = useDeckDraw('RandomDeck.openRandomDeck');
+  // The creator opens a double tap's length after the tap: its topics stand where this card is, and
+  // the second tap of a double tap would pick or drop one of them.
+  const leaveAfterTap = useLeaveAfterTap();
 
   const openRandomDeck = () => {
     if (draw.busy) return;
@@ -34,7 +38,7 @@ export default function RandomDeck() {
           headerBg="#FFE3CE"
           icon="create"
           description="Dostosujcie talię i wylosujcie pytania w zależności od Waszych potrzeb."
-          onPress={() => navigation.navigate('DeckCreator')}
+          onPress={() => leaveAfterTap(() => navigation.navigate('DeckCreator'))}
           style={styles.card}
         />
         <SingleDeckType

@@ -6,6 +6,7 @@ import type { DeckRecord } from '@/services/records';
 import { renderWithProviders } from '@/test/render';
 
 import { Deck } from './Deck';
+import { splitByLevel } from './deckLevels';
 import { deckCardColors } from './DeckWithDescription';
 import { SingleDeckType } from './SingleDeckType';
 
@@ -125,7 +126,28 @@ describe('Deck', () => {
     ['fun', '#FFF9D9', '#130600'],
     ['beginner', '#FFE8DD', '#130600'],
     [undefined, undefined, '#130600'],
+    ['constructor', undefined, '#130600'],
   ])('a %s deck is coloured %s with %s text', (label, backgroundColor, textColor) => {
     expect(deckCardColors(label)).toEqual({ backgroundColor, textColor });
+  });
+});
+
+describe('splitByLevel', () => {
+  it('files decks under their level and leaves other labels out, whatever their name', () => {
+    const decks = [
+      { name: 'a', label: 'fun' },
+      { name: 'b', label: 'constructor' },
+      { name: 'c', label: 'toString' },
+      { name: 'd', label: 'deepen' },
+      { name: 'e' },
+    ] as { name: string; label?: string }[];
+    const byLevel = splitByLevel(decks as never[]) as Record<string, { name: string }[]>;
+    expect(
+      Object.fromEntries(Object.entries(byLevel).map(([level, list]) => [level, list.map((d) => d.name)])),
+    ).toEqual({
+      fun: ['a'],
+      beginner: [],
+      deepen: ['d'],
+    });
   });
 });

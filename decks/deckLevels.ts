@@ -1,6 +1,11 @@
-import type { DeckLevel, DeckRecord } from '@/services/records';
+import { DECK_LEVELS, type DeckLevel, type DeckRecord } from '@/services/records';
 
-export { DECK_LEVELS } from '@/services/records';
+export { DECK_LEVELS };
+
+/** Whether a label from the content names one of the three levels (and not, say, "constructor"). */
+export function isDeckLevel(label: unknown): label is DeckLevel {
+  return (DECK_LEVELS as readonly unknown[]).includes(label);
+}
 
 /** The names the couple sees for each level (catalogue keys). */
 export const LEVEL_TITLES: Record<DeckLevel, string> = {
@@ -29,8 +34,8 @@ export function splitByLevel<D extends Pick<DeckRecord, 'label'>>(
 ): Record<DeckLevel, D[]> {
   const out: Record<DeckLevel, D[]> = { fun: [], beginner: [], deepen: [] };
   for (const deck of Array.isArray(decks) ? decks : []) {
-    const label = deck?.label as DeckLevel | undefined;
-    if (label && label in out) out[label].push(deck);
+    const label = deck?.label;
+    if (isDeckLevel(label)) out[label].push(deck);
   }
   return out;
 }

@@ -37,3 +37,24 @@ test('a deck assembled in the creator from two topics and one level plays', asyn
   await page.getByTestId('next-button').click();
   await expect(counter).toHaveText('2/7');
 });
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the level boxes keep apart however long their names', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('menu-tile-2').click();
+    await expect(page.getByTestId('level-deepen')).toBeVisible();
+    const boxes = [];
+    for (const level of ['fun', 'beginner', 'deepen']) {
+      const box = await page.getByTestId(`level-${level}`).boundingBox();
+      if (!box) throw new Error(`the ${level} box is not on screen`);
+      boxes.push(box);
+    }
+    for (let i = 1; i < boxes.length; i++) {
+      const [left, right] = [boxes[i - 1], boxes[i]];
+      // Boxes on one line leave room between them; a box that does not fit starts a new line.
+      if (Math.abs(left.y - right.y) < 4) expect(right.x - (left.x + left.width)).toBeGreaterThanOrEqual(8);
+    }
+  });
+});

@@ -130,3 +130,45 @@ test('an adult-only category asks for 18+ once, and remembers the answer', async
   await expect(page.getByText('W co dzisiaj zagracie?')).toBeVisible();
   await expect(page.getByTestId('adult-popup-title')).toHaveCount(0);
 });
+
+test.describe('on a small phone in Russian', () => {
+  test.use({ locale: 'ru-RU', viewport: { width: 320, height: 568 } });
+
+  test('the 18+ buttons hold their labels', async ({ page, request }) => {
+    await request.post(`${cloud}/dev/config`, { data: { doNotIncludeAdultContent: true } });
+    await page.goto('/');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('localRemoteConfig.activated')))
+      .toContain('"doNotIncludeAdultContent":true');
+    await page.reload();
+    await page.getByTestId('category-Seks').click();
+    for (const [id, label] of [
+      ['adult-confirm', 'Подтвердить'],
+      ['adult-cancel', 'Отмена'],
+    ]) {
+      const button = page.getByTestId(id);
+      await expect(button).toHaveText(label);
+      const fits = await button.evaluate((el) => {
+        const text = el.querySelector('div[dir="auto"]') ?? el.firstElementChild;
+        return !!text && text.scrollWidth <= el.clientWidth;
+      });
+      expect(fits).toBe(true);
+    }
+  });
+});
+
+test.describe('on a small phone in German', () => {
+  test.use({ locale: 'de-DE', viewport: { width: 320, height: 568 } });
+
+  test('the total time keeps off the screen edge and the tab names stay whole', async ({ page }) => {
+    await page.goto('/');
+    const label = page.getByText('insgesamt haben wir gesprochen:');
+    await expect(label).toBeVisible();
+    expect((await label.boundingBox())?.x).toBeGreaterThanOrEqual(8);
+    for (const name of ['Fragen', 'Quizze', 'Herausforderungen']) {
+      const tab = page.getByText(name, { exact: true });
+      await expect(tab).toBeVisible();
+      expect(await tab.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    }
+  });
+});
