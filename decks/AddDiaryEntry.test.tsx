@@ -9,10 +9,11 @@ import { updateNoteText } from './diaryNotes';
 
 const prompts = [{ text: 'Co było najważniejsze?' }, { text: 'Co chcecie zapamiętać?' }];
 
-function renderPopup(onClose = jest.fn()) {
+function renderPopup(onClose = jest.fn(), darkMode = false) {
   renderWithProviders(
     <AddDiaryEntry
       show
+      darkMode={darkMode}
       onClose={onClose}
       activeQuestion="Jak się dziś czujesz?"
       deck={{ name: 'Zaskocz mnie' }}
@@ -84,6 +85,21 @@ describe('AddDiaryEntry', () => {
     fireEvent.press(screen.getByTestId('diary-save'));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(stored()[0].note).toEqual(['Nie zgub mnie']);
+  });
+
+  it.each([
+    [false, ['#A6A6A6', '#130600', '#A6A6A6']],
+    // On the dark card the chosen neutral face must not vanish into the background.
+    [true, ['#A6A6A6', 'white', '#A6A6A6']],
+  ])('draws the chosen neutral face so it shows (dark %s)', (darkMode, colors) => {
+    renderPopup(jest.fn(), darkMode);
+    fireEvent.press(screen.getByTestId('diary-mood-2'));
+    const faceColor = (mood: number) =>
+      screen
+        .getByTestId(`diary-mood-${mood}`)
+        .findAll((node: { props: { color?: unknown } }) => typeof node.props.color === 'string')[0].props
+        .color;
+    expect([1, 2, 3].map(faceColor)).toEqual(colors);
   });
 
   it('cancel stores nothing', () => {

@@ -40,11 +40,25 @@ const MOODS: { mood: Mood; icon: IconName; chosen: string }[] = [
   { mood: 3, icon: 'sentiment-very-satisfied', chosen: '#148F00' },
 ];
 
+/** The colour of a chosen face: the neutral one is drawn in the text colour, white on the dark card. */
+export function chosenMoodColor(mood: Mood, darkMode: boolean): string {
+  const { chosen } = MOODS.find((m) => m.mood === mood)!;
+  return darkMode && chosen === Colors.mainText ? 'white' : chosen;
+}
+
 /** The three faces of how the couple feels; a tap chooses one, and a choice is never undone. */
-export function MoodFaces({ mood, onChoose }: { mood: Mood | null; onChoose: (mood: Mood) => void }) {
+export function MoodFaces({
+  mood,
+  onChoose,
+  darkMode = false,
+}: {
+  mood: Mood | null;
+  onChoose: (mood: Mood) => void;
+  darkMode?: boolean;
+}) {
   return (
     <View style={styles.moods}>
-      {MOODS.map(({ mood: m, icon, chosen }) => (
+      {MOODS.map(({ mood: m, icon }) => (
         <Pressable
           key={m}
           testID={`diary-mood-${m}`}
@@ -52,7 +66,11 @@ export function MoodFaces({ mood, onChoose }: { mood: Mood | null; onChoose: (mo
           accessibilityState={{ selected: mood === m }}
           onPress={() => onChoose(m)}
         >
-          <MaterialIcons name={icon} size={48} color={mood === m ? chosen : Colors.dark.cardReverse} />
+          <MaterialIcons
+            name={icon}
+            size={48}
+            color={mood === m ? chosenMoodColor(m, darkMode) : Colors.dark.cardReverse}
+          />
         </Pressable>
       ))}
     </View>
@@ -161,7 +179,7 @@ export function AddDiaryEntry({
             </MainText>
           ) : null}
           <ColorDivider label="Jak się czujecie?" darkMode={darkMode} />
-          <MoodFaces mood={mood} onChoose={setMood} />
+          <MoodFaces mood={mood} onChoose={setMood} darkMode={darkMode} />
           {questions.map((prompt, index) => (
             <View key={`${index}-${prompt.text}`}>
               <ColorDivider label={prompt.text} darkMode={darkMode} />

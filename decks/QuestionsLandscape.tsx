@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardBackground } from '@/decks/CardBackground';
@@ -10,6 +10,12 @@ import { Colors, Font, Text } from '@/theme';
 
 const TURNED: ViewStyle = { transform: [{ rotate: '180deg' }] };
 
+/**
+ * Below this height a phone lying flat is a small one (568 by 320, say): the question, the names and
+ * the buttons take smaller type, so the cards keep room for their text and "Następne" its button.
+ */
+export const COMPACT_LANDSCAPE_HEIGHT = 380;
+
 /** One partner's card: the far side's is turned to face across the phone. */
 function SideCard({
   side,
@@ -17,12 +23,14 @@ function SideCard({
   actions,
   marked,
   theme,
+  compact,
 }: {
   side: 'far' | 'near';
   view: CardView;
   actions: CardActions;
   marked: boolean;
   theme: CardTheme;
+  compact: boolean;
 }) {
   const far = side === 'far';
   const counter = (
@@ -40,11 +48,22 @@ function SideCard({
       <MaterialIcons name="arrow-back" size={26} color={theme.glyph} />
     </Pressable>
   );
-  // In landscape no name stands before the question: the marked frame says whose turn it is.
+  // In landscape no name stands before the question: the marked frame says whose turn it is. A
+  // question longer than the card scrolls inside it rather than running over the counter and arrow.
   const text = (
-    <View style={styles.sideText}>
-      <QuestionText shown={view.shown} name={null} color={theme.text} testId={`${side}-question`} />
-    </View>
+    <ScrollView
+      testID={`${side}-question-scroll`}
+      style={styles.sideText}
+      contentContainerStyle={styles.sideTextContent}
+    >
+      <QuestionText
+        shown={view.shown}
+        name={null}
+        color={theme.text}
+        textStyle={compact ? styles.compactQuestion : null}
+        testId={`${side}-question`}
+      />
+    </ScrollView>
   );
   return (
     <View style={[styles.sideCard, { backgroundColor: theme.backCard }]}>
@@ -52,6 +71,7 @@ function SideCard({
         testID={`${side}-card`}
         style={[
           styles.sideFace,
+          compact ? styles.compactFace : null,
           far ? styles.farFace : styles.nearFace,
           { backgroundColor: theme.frontFace, borderColor: marked ? Colors.neutral : theme.frontFace },
         ]}
@@ -79,15 +99,22 @@ function TurnName({
   color,
   testId,
   turned,
+  compact,
 }: {
   name: string | null;
   color: string;
   testId: string;
   turned?: boolean;
+  compact: boolean;
 }) {
   if (name === null) return null;
   return (
-    <MainText translated testId={testId} style={[styles.turnName, { color }, turned ? TURNED : null]}>
+    <MainText
+      translated
+      numberOfLines={1}
+      testId={testId}
+      style={[styles.turnName, compact ? styles.compactName : null, { color }, turned ? TURNED : null]}
+    >
       {name}
     </MainText>
   );
@@ -98,22 +125,34 @@ export function QuestionsLandscape({ view, actions }: { view: CardView; actions:
   const theme = cardTheme(view.dark);
   const markers = landscapeMarkers(view.player, view.named);
   const forward = () => actions.next({ x: -500, y: -200 }, 0);
+  const compact = useWindowDimensions().height < COMPACT_LANDSCAPE_HEIGHT;
+  const half = [styles.half, compact ? styles.compactHalf : null];
+  const buttonInner = [styles.halfButtonInner, compact ? styles.compactButtonInner : null];
+  const buttonLabel = compact ? styles.compactButtonLabel : undefined;
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']} testID="questions-landscape">
       <GlyphBar view={view} actions={actions} side />
       <View style={styles.body}>
         <CardBackground dark={view.dark} />
-        <View style={styles.row}>
-          <SideCard side="far" view={view} actions={actions} marked={markers.farMarked} theme={theme} />
-          <View style={styles.middle}>
-            <View style={styles.half}>
+        <View style={[styles.row, compact ? styles.compactRow : null]}>
+          <SideCard
+            side="far"
+            view={view}
+            actions={actions}
+            marked={markers.farMarked}
+            theme={theme}
+            compact={compact}
+          />
+          <View style={[styles.middle, compact ? styles.compactMiddle : null]}>
+            <View style={half}>
               <View style={[TURNED, styles.halfButton]}>
                 <Button
                   label="Następne"
                   disabled={view.finishing}
                   testId="far-next"
                   containerStyle={styles.halfButton}
-                  additionalStyles={styles.halfButtonInner}
+                  additionalStyles={buttonInner}
+                  labelStyle={buttonLabel}
                   onPress={forward}
                 />
               </View>
@@ -122,6 +161,7 @@ export function QuestionsLandscape({ view, actions }: { view: CardView; actions:
                 color={theme.text}
                 testId="far-name"
                 turned
+                compact={compact}
               />
             </View>
             {markers.showArrow ? (
@@ -129,22 +169,35 @@ export function QuestionsLandscape({ view, actions }: { view: CardView; actions:
                 testID={markers.arrowPointsFar ? 'turn-arrow-far' : 'turn-arrow-near'}
                 style={markers.arrowPointsFar ? TURNED : null}
               >
-                <MaterialIcons name="arrow-right-alt" size={36} color={Colors.neutral} />
+                <MaterialIcons name="arrow-right-alt" size={compact ? 28 : 36} color={Colors.neutral} />
               </View>
             ) : null}
-            <View style={styles.half}>
-              <TurnName name={view.named ? view.names.first : null} color={theme.text} testId="near-name" />
+            <View style={half}>
+              <TurnName
+                name={view.named ? view.names.first : null}
+                color={theme.text}
+                testId="near-name"
+                compact={compact}
+              />
               <Button
                 label="Następne"
                 disabled={view.finishing}
                 testId="near-next"
                 containerStyle={styles.halfButton}
-                additionalStyles={styles.halfButtonInner}
+                additionalStyles={buttonInner}
+                labelStyle={buttonLabel}
                 onPress={forward}
               />
             </View>
           </View>
-          <SideCard side="near" view={view} actions={actions} marked={markers.nearMarked} theme={theme} />
+          <SideCard
+            side="near"
+            view={view}
+            actions={actions}
+            marked={markers.nearMarked}
+            theme={theme}
+            compact={compact}
+          />
         </View>
       </View>
     </SafeAreaView>
@@ -160,7 +213,8 @@ const styles = StyleSheet.create({
   farFace: { transform: [{ translateX: -7 }, { translateY: -7 }] },
   nearFace: { transform: [{ translateX: 7 }, { translateY: 7 }] },
   sideContent: { flex: 1, justifyContent: 'space-between' },
-  sideText: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
+  sideText: { flex: 1, marginVertical: 8 },
+  sideTextContent: { flexGrow: 1, justifyContent: 'center' },
   // The middle takes what its buttons and names need, so "Następne" stays inside its button on a
   // phone lying flat; the two cards share the rest, and never less than 62% of the row.
   middle: {
@@ -175,4 +229,13 @@ const styles = StyleSheet.create({
   halfButton: { maxWidth: '100%' },
   halfButtonInner: { flexGrow: 0, flexBasis: 'auto', marginLeft: 0, marginRight: 0, paddingHorizontal: 10 },
   turnName: { fontFamily: Font.fontFamilyBold800, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  compactRow: { padding: 8, gap: 6 },
+  compactFace: { padding: 10 },
+  compactQuestion: { fontSize: 16, lineHeight: 21 },
+  // A fixed width for both halves: a long name is cut short instead of squeezing its button.
+  compactMiddle: { maxWidth: '40%' },
+  compactHalf: { width: 84, maxWidth: 84, gap: 6 },
+  compactButtonInner: { height: 40, paddingHorizontal: 4 },
+  compactButtonLabel: { fontSize: 14 },
+  compactName: { fontSize: 14, lineHeight: 20, maxWidth: '100%' },
 });

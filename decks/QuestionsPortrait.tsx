@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardBackground } from '@/decks/CardBackground';
@@ -113,16 +113,19 @@ export function QuestionText({
   shown,
   name,
   color,
+  textStyle,
   testId = 'question-text',
 }: {
   shown: ExtractedText;
   name: string | null;
   color: string;
+  /** In place of the card's usual question size. */
+  textStyle?: StyleProp<TextStyle>;
   testId?: string;
 }) {
   if (shown.text === '') return null;
   return (
-    <MainText style={[Text.questionsText, { color }]}>
+    <MainText style={[Text.questionsText, textStyle, { color }]}>
       {name !== null ? (
         <MainText translated testId="active-name" style={[styles.name, { color }]}>
           {`${name}, `}
@@ -132,7 +135,7 @@ export function QuestionText({
         lazyTranslate
         sourceLanguage={shown.language}
         testId={testId}
-        style={[Text.questionsText, { color }]}
+        style={[Text.questionsText, textStyle, { color }]}
       >
         {shown.text}
       </MainText>

@@ -115,3 +115,36 @@ test('the cards turn to two sides and to dark, and the dark choice stays for the
   await expect(page.getByTestId('background-gradient')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('questions_darkMode'))).toBe('false');
 });
+
+test('on a small phone lying flat, a long question stays inside its card and "Następne" inside its button', async ({
+  page,
+}, testInfo) => {
+  // The deck opens at its longest question.
+  await page.addInitScript(() => localStorage.setItem('PROGRESS_501_Religia_Rola religii w związku', '3'));
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.goto('/');
+  await page.getByTestId('category-Religia').click();
+  await page.getByTestId('level-deepen').click();
+  await page.getByTestId('deck-501').click();
+  await expect(page.getByTestId('card-counter')).toHaveText('4/8');
+
+  await page.setViewportSize({ width: 568, height: 320 });
+  await page.getByTestId('rotate-button').click();
+  await expect(page.getByTestId('questions-landscape')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('cards-landscape-small.png') });
+
+  for (const side of ['near', 'far']) {
+    const [card, counter, question, back] = await Promise.all(
+      ['card', 'counter', 'question', 'back'].map((part) =>
+        page.getByTestId(`${side}-${part}`).boundingBox(),
+      ),
+    );
+    if (!card || !counter || !question || !back) throw new Error(`the ${side} card is not drawn whole`);
+    // Between the counter and the back arrow (the far card is turned whole, so it reads the same).
+    expect(question.y).toBeGreaterThanOrEqual(counter.y + counter.height);
+    expect(question.y + question.height).toBeLessThanOrEqual(back.y);
+    expect(question.x).toBeGreaterThanOrEqual(card.x);
+    expect(question.x + question.width).toBeLessThanOrEqual(card.x + card.width);
+    expect(await labelInside(page, `${side}-next`)).toBe(true);
+  }
+});
