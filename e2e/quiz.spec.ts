@@ -62,8 +62,8 @@ async function stallablePhone(browser: Browser): Promise<{ page: Page; net: Stal
 
 async function names(page: Page, first: string, second: string) {
   await expect(page.getByText('Jak macie na imię?')).toBeVisible();
-  await page.getByTestId('quiz-names-first-input').fill(first);
-  await page.getByTestId('quiz-names-second-input').fill(second);
+  await page.getByTestId('first-name-input').fill(first);
+  await page.getByTestId('second-name-input').fill(second);
   await page.getByTestId('quiz-names-save').click();
 }
 
@@ -193,6 +193,32 @@ test('a double tap on "Zakończ" ends the game and makes no new one from the til
   await expect(host.getByTestId('quizzes-list')).toBeVisible();
   await host.waitForTimeout(1000);
   await expect(host.getByTestId('quiz-screen')).toHaveCount(0);
+});
+
+test('a double tap on the rules\' "Zamknij" closes them and makes no game from the tile beneath', async ({
+  browser,
+}) => {
+  const page = await phone(browser);
+  await page.getByTestId('quiz-divider').getByText('Zasady gry').click();
+  await page.getByTestId('quiz-rules-done').dblclick();
+  await expect(page.getByTestId('quiz-rules')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Jak macie na imię?')).toHaveCount(0);
+  await expect(page.getByTestId('quiz-screen')).toHaveCount(0);
+});
+
+test('on a small phone the rules fit the screen, with the cross and "Zamknij" on it', async ({ browser }) => {
+  const page = await phone(browser, { width: 320, height: 568 });
+  await page.getByTestId('quiz-divider').getByText('Zasady gry').click();
+  // Once the popup has slid in, the whole card is on the screen.
+  for (const testId of ['quiz-rules', 'quiz-rules-close', 'quiz-rules-done']) {
+    await expect(page.getByTestId(testId)).toBeInViewport({ ratio: 1 });
+  }
+  const last = page.getByText('Po każdej rundzie porozmawiajcie o swoich wyborach.');
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await page.getByTestId('quiz-rules-close').click();
+  await expect(page.getByTestId('quiz-rules')).toHaveCount(0);
 });
 
 test('long names and a long language stay inside their buttons and cards on a narrow phone', async ({

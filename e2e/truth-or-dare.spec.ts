@@ -159,3 +159,52 @@ test('a double tap makes one step: no choice on the next view, no game on the li
   await page.waitForTimeout(500);
   await expect(page.getByTestId('truth-or-dare-game')).toHaveCount(0);
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('a double tap that closes a popup answers nothing beneath, and the points stay on one line', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('tab-TruthOrDareList').click();
+    await page.getByTestId('truth-or-dare-1').click();
+    await page.getByTestId('names-popup-first-input').fill('Katarzyna-Magdalena');
+    await page.getByTestId('names-popup-second-input').fill('Bartek');
+    await page.getByTestId('names-popup-save').click();
+    await expect(page.getByTestId('truth-or-dare-choice')).toBeVisible();
+
+    // "Anuluj" of the close popup lies over the dare half.
+    await page.getByTestId('truth-or-dare-close').click();
+    await page.getByTestId('truth-or-dare-cancel').dblclick();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('truth-or-dare-choice')).toBeVisible();
+    await expect(page.getByTestId('game-card')).toHaveCount(0);
+
+    // "Anuluj" of the note lies over "Nie zaliczone".
+    await page.getByTestId('choose-dare-tile').click();
+    await page.getByTestId('game-note-button').click();
+    await page.getByTestId('diary-cancel').dblclick();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('game-card-counter')).toHaveText('1/8');
+
+    await page.getByTestId('game-right-button').click();
+    for (const [kind, passed] of [
+      ['truth', false],
+      ['dare', true],
+      ['truth', false],
+      ['dare', true],
+      ['truth', false],
+      ['truth', true],
+    ] as const) {
+      await turn(page, kind, passed);
+    }
+    await page.getByTestId('choose-truth-tile').click();
+    await page.getByTestId('game-left-button').click();
+    await expect(page.getByTestId('truth-or-dare-first-total')).toHaveText('11 pkt.');
+    const lineHeight = async (testId: string) => (await page.getByTestId(testId).boundingBox())!.height;
+    expect(await lineHeight('truth-or-dare-first-total')).toBeLessThanOrEqual(
+      (await lineHeight('truth-or-dare-first-dares')) * 1.5,
+    );
+  });
+});

@@ -17,6 +17,8 @@ export interface NamesPopupProps {
   /** Called once both names are stored. */
   onSaved: (names: PartnerNames) => void;
   testId?: string;
+  /** The test ids of the two fields; by default the popup's own id with "-first" and "-second". */
+  fieldTestIds?: { first: string; second: string };
 }
 
 /** Asks for both partners' names before a game for two starts; a tap beside it does not close it. */
@@ -27,6 +29,7 @@ export function NamesPopup({
   onClose,
   onSaved,
   testId = 'names-popup',
+  fieldTestIds = { first: `${testId}-first`, second: `${testId}-second` },
 }: NamesPopupProps) {
   // On a failure the popup stays with what was typed; the game waits until the names are kept.
   const saving = useFailableTask('NamesPopup.save', async () => {
@@ -48,14 +51,14 @@ export function NamesPopup({
           icon="person-outline"
           value={names.first ?? ''}
           onChange={(first) => onChange({ ...names, first })}
-          testId={`${testId}-first`}
+          testId={fieldTestIds.first}
         />
         <MainInput
           label="Imię partnera"
           icon="person-outline"
           value={names.second ?? ''}
           onChange={(second) => onChange({ ...names, second })}
-          testId={`${testId}-second`}
+          testId={fieldTestIds.second}
         />
         {saving.failed ? <TryAgainLater testId={`${testId}-error`} style={Text.center} /> : null}
         <Button

@@ -81,7 +81,7 @@ function PlayerBlock({
         <View style={styles.blockName}>
           <MaterialIcons name="person" size={22} color={Colors.mainText} />
           {shown ? (
-            <MainText testId={`${testId}-name`} style={Text.bodyTextSemiBold}>
+            <MainText testId={`${testId}-name`} style={[Text.bodyTextSemiBold, styles.name]}>
               {shown}
             </MainText>
           ) : null}
@@ -89,7 +89,7 @@ function PlayerBlock({
             <FontAwesomeIcons name="crown" size={16} color={Colors.logo} testID={`${testId}-crown`} />
           ) : null}
         </View>
-        <SemiBold translated testId={`${testId}-total`} style={Text.bodyTextSemiBold}>
+        <SemiBold translated testId={`${testId}-total`} style={[Text.bodyTextSemiBold, styles.total]}>
           {`${sumOf(scores)} pkt.`}
         </SemiBold>
       </View>
@@ -232,7 +232,10 @@ const styles = StyleSheet.create({
   heading: { marginTop: 8 },
   block: { backgroundColor: 'white', borderRadius: 12, padding: 16, gap: 8 },
   blockHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  blockName: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  blockName: { flexDirection: 'row', alignItems: 'center', gap: 6, flex: 1 },
+  // A long name wraps beside its crown; the points stay on one line.
+  name: { flexShrink: 1 },
+  total: { flexShrink: 0, marginLeft: 8 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.disabled },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   buttons: { gap: 8, marginTop: 8 },

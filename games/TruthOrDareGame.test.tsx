@@ -136,6 +136,19 @@ describe('the truth-or-dare game', () => {
     expect(trackedEvents('Truth or dare progress')).toHaveLength(1);
   });
 
+  it('takes the second tap of a double tap on "Anuluj" for no choice', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('truth-or-dare-close'));
+    fireEvent.press(screen.getByTestId('truth-or-dare-cancel'));
+    // "Anuluj" lies over the dare half.
+    fakes().clock.advance(DOUBLE_TAP_MS - 1);
+    fireEvent.press(screen.getByTestId('choose-dare'));
+    expect(screen.getByTestId('truth-or-dare-choice')).toBeTruthy();
+    fakes().clock.advance(1);
+    fireEvent.press(screen.getByTestId('choose-dare'));
+    expect(screen.getByTestId('game-card')).toBeTruthy();
+  });
+
   it('leaves for the main screen from the close popup, storing nothing; "Anuluj" stays', async () => {
     await open();
     choose('truth');

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
 import { Category } from '@/decks/Category';
 import { applyCardStatusBar } from '@/decks/statusBar';
-import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
+import { DOUBLE_TAP_MS, useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { t, useTranslation } from '@/i18n';
 import { clock } from '@/platform/clock';
 import { useKeepAwake } from '@/platform/keepAwake';
@@ -49,6 +49,8 @@ export function TruthOrDareGame({ route }: Props) {
   const [startedAt] = useState(() => clock.now());
   const finished = useRef(false);
   const leaving = useRef(false);
+  // When the close popup last hid: its "Anuluj" lies over the dare half of the choice.
+  const popupHiddenAt = useRef<number | null>(null);
   const leaveAfterTap = useLeaveAfterTap();
   useKeepAwake('truth-or-dare');
 
@@ -91,7 +93,14 @@ export function TruthOrDareGame({ route }: Props) {
     });
   };
 
+  const hidePopup = () => {
+    popupHiddenAt.current = clock.now();
+    setCloseShown(false);
+  };
+
   const pick = (type: TruthOrDareType) => {
+    // The second tap of a double tap on "Anuluj" chooses nothing.
+    if (popupHiddenAt.current !== null && clock.now() - popupHiddenAt.current < DOUBLE_TAP_MS) return;
     if (!finished.current) setGame((current) => choose(current, type));
   };
   // The card stays a double tap's length after its answer: the second tap meets the card again, not
@@ -175,12 +184,7 @@ export function TruthOrDareGame({ route }: Props) {
           onSuccess={() => judge(true)}
         />
       )}
-      <Popup
-        isVisible={closeShown}
-        onClose={() => setCloseShown(false)}
-        closeOnBodyPress
-        testId="truth-or-dare-close-popup"
-      >
+      <Popup isVisible={closeShown} onClose={hidePopup} closeOnBodyPress testId="truth-or-dare-close-popup">
         <View style={styles.popup}>
           <SemiBold style={[Text.h3, Text.center]}>Czy chcesz zakończyć grę?</SemiBold>
           <MainText style={[Text.bodyText2, Text.center]}>
@@ -200,7 +204,7 @@ export function TruthOrDareGame({ route }: Props) {
               testId="truth-or-dare-cancel"
               containerStyle={styles.popupButton}
               additionalStyles={styles.popupButtonInner}
-              onPress={() => setCloseShown(false)}
+              onPress={hidePopup}
             />
           </View>
         </View>

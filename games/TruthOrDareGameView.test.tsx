@@ -164,6 +164,20 @@ describe('a note on the card', () => {
     expect(screen.queryByTestId('diary-header')).toBeNull();
   });
 
+  it('takes the second tap of a double tap that closed it for no answer', () => {
+    const { onFail } = show();
+    fireEvent.press(screen.getByTestId('game-note-button'));
+    fireEvent.press(screen.getByTestId('diary-cancel'));
+    // On a small phone "Anuluj" lies over the left button.
+    fakes().clock.advance(DOUBLE_TAP_MS - 1);
+    fireEvent.press(screen.getByTestId('game-left-button'));
+    expect(onFail).not.toHaveBeenCalled();
+    expect(progressEvents()).toEqual([]);
+    fakes().clock.advance(1);
+    fireEvent.press(screen.getByTestId('game-left-button'));
+    expect(onFail).toHaveBeenCalledTimes(1);
+  });
+
   it('opens empty again after a note was begun and cancelled', () => {
     show();
     fireEvent.press(screen.getByTestId('game-note-button'));

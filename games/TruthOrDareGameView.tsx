@@ -124,6 +124,8 @@ export function TruthOrDareGameView({
   const [noteShown, setNoteShown] = useState(false);
   const seconds = secondsOf(time);
   const lastPress = useRef<number | null>(null);
+  // When the note last closed: on a small phone its "Anuluj" and "Zapisz" lie over the answer buttons.
+  const noteClosedAt = useRef<number | null>(null);
 
   useEffect(() => {
     if (!darkMode) return;
@@ -135,6 +137,8 @@ export function TruthOrDareGameView({
     // Both taps of a double tap make one press: one event, one answer.
     const now = clock.now();
     if (lastPress.current !== null && now - lastPress.current < DOUBLE_TAP_MS) return;
+    // The second tap of a double tap that closed the note is no answer.
+    if (noteClosedAt.current !== null && now - noteClosedAt.current < DOUBLE_TAP_MS) return;
     lastPress.current = now;
     sendEvent(EVENTS.TRUTH_OR_DARE_PROGRESS, {
       category: label,
@@ -264,7 +268,10 @@ export function TruthOrDareGameView({
       {/* Mounted per opening, so each note starts empty and without a mood. */}
       {noteShown ? (
         <CardNote
-          onClose={() => setNoteShown(false)}
+          onClose={() => {
+            noteClosedAt.current = clock.now();
+            setNoteShown(false);
+          }}
           activeQuestion={text}
           deck={{ name: label }}
           category={{ categoryName: category }}

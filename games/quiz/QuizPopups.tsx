@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { t } from '@/i18n';
 import { Colors, Text } from '@/theme';
 import { Button, MainText, MaterialIcons, Popup, SemiBold } from '@/ui';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 
 const RULES = [
   'Dwie osoby muszą mieć zainstalowaną aplikację.',
@@ -13,6 +14,9 @@ const RULES = [
   'Po każdej rundzie porozmawiajcie o swoich wyborach.',
 ].map((text, index) => ({ index, text }));
 
+/** The rules popup's cross, title, button and margins, which the list of rules leaves room for. */
+const RULES_CHROME_HEIGHT = 260;
+
 export interface QuizzesRulesPopupProps {
   isVisible: boolean;
   setVisible: (visible: boolean) => void;
@@ -20,17 +24,29 @@ export interface QuizzesRulesPopupProps {
 
 /** The five rules of the quiz for two phones; only its cross and its button close it. */
 export function QuizzesRulesPopup({ isVisible, setVisible }: QuizzesRulesPopupProps) {
+  // The popup stays a double tap's length after "Zamknij": the second tap meets it again, not the
+  // quiz tile beneath, which would make a new game.
+  const leaveAfterTap = useLeaveAfterTap();
+  const close = () => leaveAfterTap(() => setVisible(false));
+  // On a small phone the rules scroll between the title and "Zamknij", which both stay on screen.
+  const { height } = useWindowDimensions();
   return (
-    <Popup isVisible={isVisible} onClose={() => setVisible(false)} testId="quiz-rules">
+    <Popup isVisible={isVisible} onClose={close} testId="quiz-rules">
       <View style={styles.content}>
         <SemiBold style={[Text.h3, Text.center]}>{'Zasady "Raz a Zov"'}</SemiBold>
-        {RULES.map((rule) => (
-          <View key={rule.index} style={styles.rule}>
-            <MainText style={Text.bodyText2}>•</MainText>
-            <MainText style={[Text.bodyText2, styles.ruleText]}>{rule.text}</MainText>
-          </View>
-        ))}
-        <Button label="Zamknij" testId="quiz-rules-close" onPress={() => setVisible(false)} />
+        <ScrollView
+          testID="quiz-rules-list"
+          style={{ maxHeight: Math.max(height - RULES_CHROME_HEIGHT, 120) }}
+          contentContainerStyle={styles.rules}
+        >
+          {RULES.map((rule) => (
+            <View key={rule.index} style={styles.rule}>
+              <MainText style={Text.bodyText2}>•</MainText>
+              <MainText style={[Text.bodyText2, styles.ruleText]}>{rule.text}</MainText>
+            </View>
+          ))}
+        </ScrollView>
+        <Button label="Zamknij" testId="quiz-rules-done" onPress={close} />
       </View>
     </Popup>
   );
@@ -109,6 +125,7 @@ export function QuizRatingPopup({ isVisible, onClose, onRate }: RatingPopupProps
 
 const styles = StyleSheet.create({
   content: { gap: 12, paddingBottom: 8 },
+  rules: { gap: 12 },
   rule: { flexDirection: 'row', gap: 8 },
   ruleText: { flex: 1 },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 4 },

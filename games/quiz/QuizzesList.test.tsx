@@ -9,6 +9,7 @@ import { UniqueID } from '@/services/uniqueId';
 import type { QuizSet } from '@/services/records';
 import { fakes, trackedEvents } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
+import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 
 import { gameRef } from './quizGame';
 import { QuizzesList } from './QuizzesList';
@@ -156,7 +157,7 @@ describe('starting a game from a quiz tile', () => {
     fireEvent.press(screen.getByTestId('quiz-tile-2'));
     await settle();
     expect(screen.getByText('Jak macie na imię?')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('quiz-names-second-input'), 'Bartek');
+    fireEvent.changeText(screen.getByTestId('second-name-input'), 'Bartek');
     fireEvent.press(screen.getByTestId('quiz-names-save'));
     await settle();
     expect(JSON.parse(fakes().kv.data.get('NAMES')!)).toEqual({ first: 'Ania', second: 'Bartek' });
@@ -179,7 +180,7 @@ describe('starting a game from a quiz tile', () => {
     await open({ first: 'Ania', second: '' });
     fireEvent.press(screen.getByTestId('quiz-tile-2'));
     await settle();
-    fireEvent.changeText(screen.getByTestId('quiz-names-second-input'), 'Bartek');
+    fireEvent.changeText(screen.getByTestId('second-name-input'), 'Bartek');
     fireEvent.press(screen.getByTestId('quiz-names-save'));
     await settle();
     fireEvent.press(screen.getByTestId('quiz-tile-1'));
@@ -208,5 +209,20 @@ describe('starting a game from a quiz tile', () => {
     expect(screen.queryByTestId('route-Quiz')).toBeNull();
     expect(screen.getByTestId('quiz-code-input')).toBeTruthy();
     expect(trackedEvents('Quiz created')).toEqual([]);
+  });
+});
+
+describe('the rules', () => {
+  it('stay a double tap\'s length after "Zamknij", so its second tap makes no game from a tile beneath', async () => {
+    await open({ first: 'Ania', second: 'Bartek' });
+    fireEvent.press(screen.getByText('Zasady gry'));
+    expect(screen.getByText('Po każdej rundzie porozmawiajcie o swoich wyborach.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quiz-rules-done'));
+    fireEvent.press(screen.getByTestId('quiz-rules-done'));
+    expect(screen.getByTestId('quiz-rules')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(DOUBLE_TAP_MS);
+    });
+    expect(screen.queryByTestId('quiz-rules')).toBeNull();
   });
 });

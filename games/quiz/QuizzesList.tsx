@@ -193,6 +193,7 @@ export function QuizzesList() {
         onClose={() => setNamesShown(false)}
         onSaved={namesSaved}
         testId="quiz-names"
+        fieldTestIds={{ first: 'first-name', second: 'second-name' }}
       />
       <QuizzesRulesPopup isVisible={rulesShown} setVisible={setRulesShown} />
       <FlatList
