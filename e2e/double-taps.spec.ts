@@ -131,6 +131,59 @@ test.describe('a double tap on the way to a deck opens the next page and nothing
     await expect(page.getByTestId('note')).toHaveCount(0);
   });
 
+  test('"Anuluj" of the 18+ question stays on the hub and opens no tile beneath it', async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${cloud}/dev/config`, { data: { doNotIncludeAdultContent: true } });
+    await page.goto('/');
+    await page.getByTestId('category-Seks').click();
+    await page.getByTestId('adult-cancel').dblclick();
+    await expect(page.getByTestId('adult-popup')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('categories-screen')).toBeVisible();
+    await expect(page.getByTestId('deck-type-selection')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('IS_ADULT'))).toBeNull();
+  });
+
+  test('the creator card of the random deck takes the second tap, not a topic of the creator', async ({
+    page,
+  }) => {
+    // The random-deck page is opened by a tile that the content names; this content has one.
+    await page.route(/\/questions\.json/, async (route) => {
+      const response = await route.fetch();
+      const categories = await response.json();
+      categories.push({
+        ...categories[0],
+        id: 9999,
+        categoryName: 'Losowanie',
+        decks: [],
+        customAction: { name: 'RandomDeck' },
+      });
+      await route.fulfill({ response, json: categories });
+    });
+    await page.goto('/');
+    await page.getByTestId('category-Losowanie').click();
+    await expect(page.getByTestId('random-deck')).toBeVisible();
+    const card = await page.getByTestId('open-creator').boundingBox();
+    if (!card) throw new Error('the creator card is not on screen');
+    const x = card.x + card.width / 2;
+    const y = card.y + card.height / 2;
+    const met = () =>
+      page.evaluate(
+        ([px, py]) =>
+          document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid'),
+        [x, y],
+      );
+    await page.mouse.click(x, y);
+    // A finger's second tap comes a moment after the first, and must meet the card again.
+    await page.waitForTimeout(150);
+    expect(await met()).toBe('open-creator');
+    await page.mouse.click(x, y);
+    await expect(page.getByTestId('deck-creator')).toBeVisible();
+    await expect(page.locator('[data-testid^="tag-"]').first()).toBeVisible();
+  });
+
   test('"Potwierdź" of the 18+ question opens the levels of the category', async ({ page, request }) => {
     await request.post(`${cloud}/dev/config`, { data: { doNotIncludeAdultContent: true } });
     await page.goto('/');
@@ -158,4 +211,67 @@ test('on a smaller phone a double tap on the summary\'s "Pomiń" stays on the en
   await page.waitForTimeout(500);
   await expect(page.getByTestId('deck-finished-screen')).toBeVisible();
   await expect(page.getByTestId('categories-screen')).toBeHidden();
+});
+
+test('a double tap on "Oceń aplikację" opens the store once and nothing on the hub beneath the menu', async ({
+  page,
+  context,
+}) => {
+  const opened: string[] = [];
+  context.on('page', (tab) => opened.push(tab.url()));
+  await page.goto('/');
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
+  await page.getByTestId('header-menu-button').click();
+  await page.getByTestId('menu-entry-40').dblclick();
+  await expect(page.getByTestId('header-menu')).toHaveCount(0);
+  // A hub tile leaves a moment after its tap: give a stray tap the time to show.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
+  await expect(page.getByTestId('deck-type-selection')).toHaveCount(0);
+  await expect(page.getByTestId('deck-selection')).toHaveCount(0);
+  expect(opened).toHaveLength(1);
+});
+
+test('a double tap beside the open menu closes it and opens no category beneath', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
+  await page.getByTestId('header-menu-button').click();
+  // Over the hub's grid of categories, away from the menu's card.
+  await page.getByTestId('header-menu-layer').dblclick({ position: { x: 100, y: 600 } });
+  await expect(page.getByTestId('header-menu')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
+  await expect(page.getByTestId('deck-type-selection')).toHaveCount(0);
+  await expect(page.getByTestId('deck-selection')).toHaveCount(0);
+});
+
+test('on a small phone a double tap that closes a menu popup opens no menu entry beneath it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.goto('/');
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
+  await page.getByTestId('header-menu-button').click();
+  for (const [entry, closer] of [
+    ['65', 'share-close'],
+    ['65', 'share-popup-close'],
+    ['25', 'notifications-popup-close'],
+  ]) {
+    await page.getByTestId(`menu-entry-${entry}`).click();
+    const button = page.getByTestId(closer);
+    await expect(button).toBeVisible();
+    // The popup rises into place; the tap goes where it settles.
+    await expect(async () => {
+      const before = await button.boundingBox();
+      await page.waitForTimeout(100);
+      expect(await button.boundingBox()).toEqual(before);
+    }).toPass();
+    await button.dblclick();
+    await expect(button).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('header-menu')).toBeVisible();
+    await expect(page.getByTestId('share-popup')).toHaveCount(0);
+    await expect(page.getByTestId('notifications-popup')).toHaveCount(0);
+    await expect(page.getByTestId('categories-screen')).toBeVisible();
+  }
 });

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Splash } from '@/app/Splash';
 import { useAppNavigation } from '@/app/navigation';
@@ -22,6 +22,7 @@ import { ProgressService } from '@/services/progressService';
 import { background, report } from '@/services/report';
 import { Colors, Font } from '@/theme';
 import MaterialCommunityIcons from '@/ui/CommunityIcons';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 
 const Tab = createBottomTabNavigator();
 
@@ -41,9 +42,14 @@ function TrackedTabBar(props: BottomTabBarProps) {
   return <BottomTabBar {...props} />;
 }
 
+/** Below this window width the tab names take a smaller size. */
+const NARROW_WIDTH = 360;
+
 /** The bottom tabs of the home screen. */
 export function HomeTabs({ tabs = HOME_TABS }: { tabs?: readonly HomeTab[] }) {
   useTranslation();
+  // A third of the narrowest phones is just too short for the longest tab names ("Herausforderungen").
+  const labelSize = useWindowDimensions().width < NARROW_WIDTH ? 9 : 10;
   return (
     <Tab.Navigator
       tabBar={(props) => <TrackedTabBar {...props} />}
@@ -56,7 +62,7 @@ export function HomeTabs({ tabs = HOME_TABS }: { tabs?: readonly HomeTab[] }) {
         tabBarInactiveTintColor: Colors.mainText,
         // The bar's own default is the system face; the app speaks in its own everywhere. Montserrat
         // reaches lower than the system face: the label keeps a line tall enough for its descenders.
-        tabBarLabelStyle: { fontFamily: Font.fontFamily, fontSize: 10, lineHeight: 14, flexShrink: 0 },
+        tabBarLabelStyle: { fontFamily: Font.fontFamily, fontSize: labelSize, lineHeight: 14, flexShrink: 0 },
       }}
     >
       {tabs.map((tab) => (
@@ -155,6 +161,11 @@ export function MainScreen() {
     }, [navigation]),
   );
 
+  // A tap beside the menu closes it a double tap's length later: the second tap of a double tap
+  // meets the layer again, not the hub tile beneath it.
+  const leaveAfterTap = useLeaveAfterTap();
+  const closeMenuAfterTap = () => leaveAfterTap(() => setMenuOpen(false));
+
   if (!onboarded) return <Splash />;
 
   return (
@@ -182,7 +193,7 @@ export function MainScreen() {
       ) : null}
       {WhatsNew ? <WhatsNew /> : null}
       {menuOpen && HeaderMenu ? (
-        <Pressable testID="header-menu-layer" style={styles.menuLayer} onPress={() => setMenuOpen(false)}>
+        <Pressable testID="header-menu-layer" style={styles.menuLayer} onPress={closeMenuAfterTap}>
           <HeaderMenu hideCallback={() => setMenuOpen(false)} />
         </Pressable>
       ) : null}

@@ -4,7 +4,7 @@ import { useAppNavigation } from '@/app/navigation';
 import { EVENTS, sendEvent } from '@/services/analytics';
 
 import { IntroComponent } from './IntroComponent';
-import { markChangelogSeen } from './onboardingSteps';
+import { markChangelogSeenWithin } from './onboardingSteps';
 
 export const FIRST_RUN_PAGES = 4;
 
@@ -13,7 +13,7 @@ export function Intro() {
   const navigation = useAppNavigation();
   const onNext = useCallback(async () => {
     sendEvent(EVENTS.ONBOARDING_STARTED);
-    await markChangelogSeen();
+    await markChangelogSeenWithin();
     navigation.navigate('RemindersIntro');
   }, [navigation]);
 

@@ -10,6 +10,7 @@ import { ONBOARDING_QUESTIONS } from './firstDeck';
 import { Intro } from './Intro';
 import { IntroLast } from './IntroLast';
 import { IntroNames } from './IntroNames';
+import { CHANGELOG_WAIT_MS } from './onboardingSteps';
 import { RemindersIntro } from './RemindersIntro';
 
 beforeAll(async () => {
@@ -196,6 +197,15 @@ describe('the changelog on the first run', () => {
     expect(await screen.findByTestId('reminders-intro-screen')).toBeTruthy();
     expect(await stored('LAST_CHANGELOG_SEEN')).toBe('4');
   });
+
+  it('goes on from the intro when the changelog never answers', async () => {
+    fakes().http.on('whatsNew', () => new Promise<never>(() => undefined));
+    open();
+    fireEvent.press(await screen.findByTestId('intro-next'));
+    expect(
+      await screen.findByTestId('reminders-intro-screen', {}, { timeout: CHANGELOG_WAIT_MS + 3000 }),
+    ).toBeTruthy();
+  }, 15000);
 });
 
 describe('leaving or skipping the first run', () => {

@@ -18,6 +18,13 @@ export async function leaveOnboarding(step: OnboardingStep): Promise<void> {
   await OnboardingService.complete();
 }
 
+/**
+ * How long "Zacznijmy!" waits for the changelog to be marked seen. On a stalled connection the mark
+ * takes three timed-out fetches; the couple goes on meanwhile and the mark still lands when it ends
+ * (each later page marks again as it opens).
+ */
+export const CHANGELOG_WAIT_MS = 2000;
+
 /** Marks the current changelog seen, so a new couple is not greeted by it. Never fails. */
 export async function markChangelogSeen(): Promise<void> {
   try {
@@ -25,4 +32,16 @@ export async function markChangelogSeen(): Promise<void> {
   } catch (e) {
     report(e, { where: 'onboarding.markChangelogSeen' });
   }
+}
+
+/** Marks the changelog seen, waiting for it no longer than `CHANGELOG_WAIT_MS`. Never fails. */
+export function markChangelogSeenWithin(ms: number = CHANGELOG_WAIT_MS): Promise<void> {
+  const marking = markChangelogSeen();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void marking.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }

@@ -7,6 +7,7 @@ import { changeLanguage, i18nReady } from '@/i18n';
 import { settings } from '@/platform/settings';
 import { fakes } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
+import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 
 import { Menu } from './Menu';
 import { shareLink, storePageUrl } from './menuEntries';
@@ -59,7 +60,7 @@ describe('the entries', () => {
     renderScreens({ MenuScreen }, { stubs: ROUTES });
     fireEvent.press(await screen.findByTestId(`menu-entry-${key}`));
     expect(await screen.findByTestId(`route-${route}`)).toHaveTextContent('null');
-    expect(hidden).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(hidden).toHaveBeenCalledTimes(1));
   });
 
   it('the store entry opens the app page on its reviews; the roadmap entry opens the board and stays', async () => {
@@ -68,7 +69,7 @@ describe('the entries', () => {
     fireEvent.press(await screen.findByTestId('menu-entry-36'));
     expect(hidden).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('menu-entry-40'));
-    expect(hidden).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(hidden).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(fakes().linking.opened).toHaveLength(2));
     expect(fakes().linking.opened).toEqual([
       settings.roadmapUrl,
@@ -76,6 +77,38 @@ describe('the entries', () => {
     ]);
     expect(storePageUrl()).toBe(fakes().linking.opened[1]);
   });
+
+  it('a double tap on a closing entry acts once, and the menu goes only a double tap later', async () => {
+    renderScreens({ MenuScreen }, { stubs: ROUTES });
+    const store = await screen.findByTestId('menu-entry-40');
+    fireEvent.press(store);
+    fireEvent.press(store);
+    fireEvent.press(screen.getByTestId('menu-entry-70'));
+    // Still there for the second tap to land on, rather than on the hub beneath.
+    expect(hidden).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 50)));
+    expect(hidden).toHaveBeenCalledTimes(1);
+    expect(fakes().linking.opened).toHaveLength(1);
+    expect(screen.queryByTestId('route-About')).toBeNull();
+  });
+
+  it.each([
+    ['share', 'share-close', '65', 'share-app'],
+    ['share', 'share-popup-close', '65', 'share-app'],
+    ['notifications', 'notifications-popup-close', '25', 'notifications-save'],
+  ])(
+    'the %s popup closed with %s stays a double tap long, so the second tap opens no entry beneath',
+    async (_popup, closer, entry, inside) => {
+      renderScreens({ MenuScreen }, { stubs: ROUTES });
+      fireEvent.press(await screen.findByTestId(`menu-entry-${entry}`));
+      fireEvent.press(await screen.findByTestId(closer));
+      expect(screen.getByTestId(inside)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(closer));
+      await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 50)));
+      expect(screen.queryByTestId(inside)).toBeNull();
+      expect(screen.getByTestId('header-menu')).toBeTruthy();
+    },
+  );
 });
 
 describe('the notifications popup', () => {
@@ -121,6 +154,7 @@ describe('the notifications popup', () => {
     fireEvent.press(await screen.findByTestId('menu-entry-25'));
     fireEvent.press(await screen.findByTestId('day-monday'));
     fireEvent.press(screen.getByTestId('notifications-popup-close'));
+    await waitFor(() => expect(screen.queryByTestId('day-monday')).toBeNull());
     fireEvent.press(screen.getByTestId('menu-entry-25'));
     expect(await screen.findByTestId('day-monday')).toBeChecked();
     expect(fakes().kv.data.has(PREFERENCES)).toBe(false);
@@ -160,7 +194,7 @@ describe('sharing', () => {
     );
     // The share popup stays until it is closed; the menu stays open behind it.
     fireEvent.press(screen.getByTestId('share-close'));
-    expect(screen.queryByTestId('share-app')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('share-app')).toBeNull());
     expect(hidden).not.toHaveBeenCalled();
   });
 
@@ -192,14 +226,19 @@ describe('on the main screen', () => {
     fireEvent.press(button);
     expect(screen.queryByTestId('header-menu')).toBeNull();
     fireEvent.press(button);
+    // A tap beside it closes it a double tap's length later, so that the second tap of a double
+    // tap meets the layer again and not the hub beneath.
     fireEvent.press(await screen.findByTestId('header-menu-layer'));
+    expect(screen.getByTestId('header-menu')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-menu-layer'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 50)));
     expect(screen.queryByTestId('header-menu')).toBeNull();
     fireEvent.press(button);
     await act(async () => {
       fireEvent.press(await screen.findByTestId('menu-entry-70'));
     });
     expect(await screen.findByTestId('route-About')).toBeTruthy();
-    expect(screen.queryByTestId('header-menu')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('header-menu')).toBeNull());
   });
 });
 

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
@@ -14,6 +14,7 @@ import { report } from '@/services/report';
 import { Colors, Shadow, Text } from '@/theme';
 import { MainText, MaterialIcons, type IconName } from '@/ui';
 import MaterialCommunityIcons, { type CommunityIconName } from '@/ui/CommunityIcons';
+import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 
 import { NotificationsPopup } from './NotificationsPopup';
 import { SharePopup } from './SharePopup';
@@ -80,10 +81,25 @@ export function Menu({ hideCallback }: HeaderMenuProps) {
     [navigation, roadmap],
   );
 
+  // The menu closes a double tap's length after an entry that closes it, and takes no further taps
+  // meanwhile: the second tap of a double tap on "Oceń aplikację" would otherwise open the store
+  // twice, or land on the hub's tile beneath the menu.
+  const leaveAfterTap = useLeaveAfterTap();
+  const closing = useRef(false);
+
   const press = (entry: MenuEntry) => {
+    if (closing.current) return;
     entry.action();
-    if (entry.closesMenu) hideCallback();
+    if (!entry.closesMenu) return;
+    closing.current = true;
+    leaveAfterTap(hideCallback);
   };
+
+  // The popups, too, go a double tap's length after the tap that closes them: their close cross,
+  // "Zamknij" and "Zapisz" lie over the menu's entries, which the second tap would open.
+  const closePopupAfterTap = useLeaveAfterTap();
+  const closeNotifications = () => closePopupAfterTap(() => setNotificationsVisible(false));
+  const closeShare = () => closePopupAfterTap(() => setShareVisible(false));
 
   const toggle = (day: Weekday) => setDays((current) => ({ ...current, [day]: !current[day] }));
 
@@ -103,12 +119,12 @@ export function Menu({ hideCallback }: HeaderMenuProps) {
       ))}
       <NotificationsPopup
         visible={notificationsVisible}
-        onClose={() => setNotificationsVisible(false)}
+        onClose={closeNotifications}
         days={days}
         onToggle={toggle}
         noConsent={noConsent}
       />
-      <SharePopup visible={shareVisible} onClose={() => setShareVisible(false)} />
+      <SharePopup visible={shareVisible} onClose={closeShare} />
     </View>
   );
 }
