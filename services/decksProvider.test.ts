@@ -234,6 +234,36 @@ describe('content answers that cannot be used', () => {
     expect((await DecksProvider.getAll()).map((c) => c.categoryName)).toEqual(['Nowa']);
   });
 
+  it('with nothing stored, a read right after a failed round goes to the network again', async () => {
+    // First start with the cloud away: the splash's round fails; the cloud is back when the hub opens.
+    fakes().http.on(/./, 'network-error');
+    await DecksProvider.update();
+    expect(contentRequests()).toHaveLength(9);
+    serveContent();
+    expect((await DecksProvider.getAll()).map((c) => c.categoryName)).toContain('Emocje');
+    await expect(DecksProvider.getQuizzes()).resolves.toEqual(QUIZZES);
+    expect(contentRequests()).toHaveLength(12);
+  });
+
+  it('with nothing stored and the cloud away, each read makes one round, not two', async () => {
+    fakes().http.on(/./, 'network-error');
+    await DecksProvider.update();
+    await expect(DecksProvider.getAll()).resolves.toEqual([]);
+    expect(contentRequests()).toHaveLength(18);
+    await expect(DecksProvider.getTruthOrDares()).resolves.toEqual([]);
+    expect(contentRequests()).toHaveLength(27);
+  });
+
+  it('lets a reader whose own payload is kept take it while a failed round holds the network back', async () => {
+    storeContent();
+    fakes().kv.data.delete('QUIZZES');
+    fakes().http.on(/./, 'timeout');
+    await expect(DecksProvider.getQuizzes()).resolves.toEqual([]);
+    expect(contentRequests()).toHaveLength(9);
+    expect((await DecksProvider.getAll()).map((c) => c.categoryName)).toContain('Emocje');
+    expect(contentRequests()).toHaveLength(9);
+  });
+
   it('hands every reader records of its own', async () => {
     storeContent();
     const first = await DecksProvider.getAll();

@@ -43,7 +43,8 @@ const ATTEMPTS = 3;
 
 /**
  * After three failed attempts, reads within this time take what is stored instead of trying again
- * at once: on a stalled network each round costs the couple three timeouts of waiting.
+ * at once: on a stalled network each round costs the couple three timeouts of waiting. With
+ * nothing stored to take, a read tries again all the same: it is the only way to any content.
  */
 export const FAILED_ROUND_PAUSE_MS = 30000;
 
@@ -215,6 +216,8 @@ class DecksStore {
   private pausedUntil = 0;
   /** A stored payload was missing or unreadable under a fresh stamp: the next refresh fetches. */
   private payloadUnusable = false;
+  /** Refreshes that went to the network, so that a read can tell whether its own refresh did. */
+  private rounds = 0;
 
   constructor() {
     onStorageReset(() => {
@@ -229,8 +232,13 @@ class DecksStore {
    * start; overlapping calls share one refresh.
    */
   update(): Promise<void> {
+    return this.run(false);
+  }
+
+  /** `missing`: a reader has nothing stored to take, so a pause after a failed round does not hold. */
+  private run(missing: boolean): Promise<void> {
     if (!this.updating) {
-      const task = this.refresh();
+      const task = this.refresh(missing);
       this.updating = task;
       const forget = () => {
         if (this.updating === task) this.updating = null;
@@ -240,10 +248,11 @@ class DecksStore {
     return this.updating;
   }
 
-  private async refresh(): Promise<void> {
+  private async refresh(missing: boolean): Promise<void> {
     const stamp = await this.readStamp(this.DECKS_DATE_KEY);
     if (!this.payloadUnusable && isFresh(stamp, clock.now(), FRESH_FOR_MS)) return;
-    if (clock.now() < this.pausedUntil) return;
+    if (!missing && clock.now() < this.pausedUntil) return;
+    this.rounds++;
     const errors: unknown[] = [];
     for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
       try {
@@ -260,16 +269,18 @@ class DecksStore {
   }
 
   /**
-   * A stored payload after `update`. One that is missing or unreadable while the stamp still says
-   * fresh cannot serve the readers for the next minutes: it is fetched anew at once.
+   * A stored payload after `update`. One that is missing or unreadable cannot serve the readers,
+   * neither while the stamp still says fresh nor while a failed round holds the network back: it is
+   * fetched anew at once, unless the refresh of this very read already went to the network.
    */
   private async readPayload<T>(read: (fallback: T[]) => Promise<T[]>): Promise<T[]> {
+    const roundsBefore = this.rounds;
     await this.update();
     const none: T[] = [];
     const list = await read(none);
     if (list !== none) return list;
     this.payloadUnusable = true;
-    await this.update();
+    if (this.rounds === roundsBefore) await this.run(true);
     return read([]);
   }
 
