@@ -29,6 +29,22 @@ describe('the local remote config across starts', () => {
   });
 
   it.each([
+    ['a cut body', { text: '{"doNotIncludeAdultContent": tr' }],
+    ['an error page', { text: '<html>Bad gateway</html>' }],
+    ['a list', { body: ['doNotIncludeAdultContent'] }],
+    ['JSON null', { text: 'null' }],
+  ])('keeps the values activated earlier when the config answers %s', async (_, reply) => {
+    fakes().http.on('/config', { body: { doNotIncludeAdultContent: true } });
+    await (await start()).fetchAndActivate();
+
+    fakes().http.on('/config', reply);
+    const next = await start();
+    await expect(next.fetchAndActivate()).rejects.toThrow();
+    expect(next.getValue('doNotIncludeAdultContent').asBoolean()).toBe(true);
+    expect((await start()).getValue('doNotIncludeAdultContent').asBoolean()).toBe(true);
+  });
+
+  it.each([
     ['nothing kept', null],
     ['an unreadable value', '{"doNotInclude'],
     ['a value of another shape', '["doNotIncludeAdultContent"]'],

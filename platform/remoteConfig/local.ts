@@ -29,7 +29,11 @@ export class StoredRemoteConfig extends MemoryRemoteConfig {
     super(async () => {
       const res = await http.request({ url: `${cloudUrl}/config`, timeoutMs: 5000 });
       if (!res.ok) throw new Error(`Remote config answered ${res.status}`);
-      return scalars(parseJson(res.text));
+      const body = parseJson(res.text);
+      // A cut or garbled answer is a failed fetch: the values activated earlier stay.
+      if (!body || typeof body !== 'object' || Array.isArray(body))
+        throw new Error('Remote config answered no JSON object');
+      return scalars(body);
     });
   }
 
