@@ -10,7 +10,10 @@ class ScriptedSocket implements SocketLike {
   onclose: ((ev: unknown) => void) | null = null;
   onerror: ((ev: unknown) => void) | null = null;
   onmessage: ((ev: { data: unknown }) => void) | null = null;
-  constructor(private answer: (req: Record<string, unknown>, socket: ScriptedSocket) => void = () => {}) {}
+  constructor(
+    private answer: (req: Record<string, unknown>, socket: ScriptedSocket) => void = () => {},
+    private greets = true,
+  ) {}
   open() {
     this.readyState = 1;
     this.onopen?.({});
@@ -18,8 +21,8 @@ class ScriptedSocket implements SocketLike {
   send(data: string) {
     const req = JSON.parse(data);
     this.sent.push(req);
-    if (req.op === 'hello') this.reply({ id: req.id, ok: true });
-    else this.answer(req, this);
+    if (req.op !== 'hello') this.answer(req, this);
+    else if (this.greets) this.reply({ id: req.id, ok: true });
   }
   reply(message: unknown) {
     this.onmessage?.({ data: typeof message === 'string' ? message : JSON.stringify(message) });
@@ -51,6 +54,33 @@ describe('the local document adapter', () => {
     sockets[1].open();
     await expect(second).resolves.toEqual({ ref: REF, exists: false, data: null });
     expect(sockets[1].sent[0]).toEqual({ id: expect.any(Number), op: 'hello', token: TOKEN });
+  });
+
+  it('drops a connection whose greeting goes unanswered: the next call and the listeners get a fresh one', async () => {
+    const sockets: ScriptedSocket[] = [];
+    const docs = new LocalDocuments({
+      url: 'ws://test/documents',
+      timeoutMs: 30,
+      retryDelaysMs: [1],
+      token: TOKEN,
+      connect: () => {
+        const s = new ScriptedSocket((req, socket) => {
+          if (req.op === 'listen')
+            socket.reply({ op: 'snapshot', listen: req.id, exists: true, data: { n: 1 } });
+          socket.reply({ id: req.id, ok: true, exists: false });
+        }, sockets.length > 0);
+        sockets.push(s);
+        queueMicrotask(() => s.open());
+        return s;
+      },
+    });
+    const seen: unknown[] = [];
+    docs.listen(REF, (snapshot) => seen.push(snapshot.data));
+    await expect(docs.get(REF)).rejects.toMatchObject({ code: 'deadline_exceeded' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sockets[0].readyState).toBe(3);
+    expect(seen).toContainEqual({ n: 1 });
+    await expect(docs.get(REF)).resolves.toMatchObject({ exists: false });
   });
 
   it('ignores frames it cannot read and maps unknown refusals to "internal"', async () => {

@@ -121,10 +121,23 @@ export class LocalDocuments implements Documents {
       socket.onopen = () => {
         opened = true;
         this.retry = 0;
-        this.sendRaw({ op: 'hello', token: this.token }).then(() => {
-          resolve();
-          this.renewListeners();
-        }, reject);
+        this.sendRaw({ op: 'hello', token: this.token }).then(
+          () => {
+            resolve();
+            this.renewListeners();
+          },
+          (e: DocumentError) => {
+            // A service that opened but did not take the greeting is dropped like a lost one, so that the
+            // next call, and the renewal of the listeners, try a fresh connection.
+            if (this.socket === socket) {
+              this.socket = null;
+              this.ready = null;
+              socket.close();
+              this.scheduleReconnect();
+            }
+            reject(e);
+          },
+        );
       };
       socket.onmessage = (ev) => this.onMessage(ev.data);
       socket.onerror = () => {};
