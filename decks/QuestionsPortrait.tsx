@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CardBackground } from '@/decks/CardBackground';
 import { CardBar } from '@/decks/CardBar';
 import { cardTheme } from '@/decks/cardTheme';
+import { isolatedName, questionParagraph } from '@/decks/nameDirection';
 import type { Names, Player } from '@/decks/questionCards';
 import type { ExtractedText } from '@/i18n';
 import { Button, MainText, MaterialIcons, NotificationBar, SwipeGesture } from '@/ui';
@@ -125,10 +126,13 @@ export function QuestionText({
 }) {
   if (shown.text === '') return null;
   return (
-    <MainText style={[Text.questionsText, textStyle, { color }]}>
+    <MainText style={[Text.questionsText, textStyle, { color }, questionParagraph]}>
       {name !== null ? (
-        <MainText translated testId="active-name" style={[styles.name, { color }]}>
-          {`${name}, `}
+        <MainText testId="active-name" style={[styles.name, { color }]}>
+          <MainText translated style={[styles.name, isolatedName]}>
+            {name}
+          </MainText>
+          {', '}
         </MainText>
       ) : null}
       <MainText
