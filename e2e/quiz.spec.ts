@@ -343,3 +343,44 @@ test('"Następne pytanie" tapped again after a stalled write keeps the vote give
   await host.getByTestId('game-right-button').click();
   for (const p of [host, guest]) await expect(p.getByTestId('quiz-verdict')).toHaveText('Zgoda!');
 });
+
+test('a join whose answer is lost with the connection gets the guest in when tried again', async ({
+  browser,
+}) => {
+  // The guest's connection breaks right after its join has reached the cloud, before the answer.
+  let breakAtCommit = false;
+  const guest = await phone(browser, {}, (page) =>
+    page.context().routeWebSocket(/\/documents$/, (ws) => {
+      const server = ws.connectToServer();
+      let answerLost = false;
+      ws.onMessage((m) => {
+        if (breakAtCommit && /"op":"commit"/.test(String(m))) [breakAtCommit, answerLost] = [false, true];
+        server.send(m);
+      });
+      server.onMessage((m) => {
+        if (!answerLost) return ws.send(m);
+        answerLost = false;
+        ws.close();
+        server.close();
+      });
+    }),
+  );
+  const host = await phone(browser);
+  await host.getByTestId('quiz-tile-1').click();
+  await names(host, 'Ania', 'Bartek');
+  const code = (await host.getByTestId('quiz-code').innerText()).trim();
+
+  breakAtCommit = true;
+  await guest.getByTestId('quiz-code-input').fill(code);
+  await guest.getByTestId('quiz-join').click();
+  // The seat is taken in the cloud: the host may start, while the guest is still on the list.
+  await expect(host.getByTestId('quiz-start')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(guest.getByTestId('quiz-join')).toBeVisible();
+  await expect(guest.getByTestId('quiz-lobby')).toHaveCount(0);
+
+  // Tried again, the join finds its own seat and opens the game.
+  await guest.getByTestId('quiz-join').click();
+  await expect(guest.getByText('Bartek (Ty)')).toBeVisible();
+  await host.getByTestId('quiz-start').click();
+  for (const p of [host, guest]) await expect(p.getByTestId('game-card-counter')).toHaveText('1/8');
+});

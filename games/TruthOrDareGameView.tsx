@@ -64,6 +64,13 @@ export interface TruthOrDareGameViewProps {
   onFail?: () => void;
   onSuccess?: () => void;
   additionalText?: string | null;
+  /**
+   * Given: "Notatka" calls it and the caller shows the note itself (`CardNote`), so that a note begun
+   * on this card outlives the card, as in the online quiz, which moves on when the other phone answers.
+   */
+  onNote?: () => void;
+  /** When the note that the caller shows last closed: the second tap of that double tap is no answer. */
+  noteClosedAt?: number | null;
 }
 
 function setStatusBar(dark: boolean) {
@@ -118,6 +125,8 @@ export function TruthOrDareGameView({
   onFail,
   onSuccess,
   additionalText = null,
+  onNote,
+  noteClosedAt = null,
 }: TruthOrDareGameViewProps) {
   const theme = cardTheme(darkMode);
   const [timerStarted, setTimerStarted] = useState(false);
@@ -125,7 +134,7 @@ export function TruthOrDareGameView({
   const seconds = secondsOf(time);
   const lastPress = useRef<number | null>(null);
   // When the note last closed: on a small phone its "Anuluj" and "Zapisz" lie over the answer buttons.
-  const noteClosedAt = useRef<number | null>(null);
+  const ownNoteClosedAt = useRef<number | null>(null);
 
   useEffect(() => {
     if (!darkMode) return;
@@ -138,7 +147,8 @@ export function TruthOrDareGameView({
     const now = clock.now();
     if (lastPress.current !== null && now - lastPress.current < DOUBLE_TAP_MS) return;
     // The second tap of a double tap that closed the note is no answer.
-    if (noteClosedAt.current !== null && now - noteClosedAt.current < DOUBLE_TAP_MS) return;
+    const closedAt = Math.max(ownNoteClosedAt.current ?? -Infinity, noteClosedAt ?? -Infinity);
+    if (now - closedAt < DOUBLE_TAP_MS) return;
     lastPress.current = now;
     sendEvent(EVENTS.TRUTH_OR_DARE_PROGRESS, {
       category: label,
@@ -189,7 +199,7 @@ export function TruthOrDareGameView({
                   testID="game-note-button"
                   accessibilityRole="button"
                   style={styles.note}
-                  onPress={() => setNoteShown(true)}
+                  onPress={() => (onNote ? onNote() : setNoteShown(true))}
                 >
                   <MaterialIcons name="edit" size={18} color={theme.glyph} />
                   <MainText style={[Text.smallTextSemiBold, styles.noteLabel, { color: theme.text }]}>
@@ -269,7 +279,7 @@ export function TruthOrDareGameView({
       {noteShown ? (
         <CardNote
           onClose={() => {
-            noteClosedAt.current = clock.now();
+            ownNoteClosedAt.current = clock.now();
             setNoteShown(false);
           }}
           activeQuestion={text}

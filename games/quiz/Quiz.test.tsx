@@ -8,6 +8,7 @@ import type { QuizSet } from '@/services/records';
 import { fakes, trackedEvents } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
 import { Button } from '@/ui';
+import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 
 import { Quiz } from './Quiz';
 import { gameRef } from './quizGame';
@@ -214,6 +215,50 @@ describe('a question on the guest', () => {
   });
 });
 
+describe('a note on a question', () => {
+  it('stays open with what was typed when the other answer moves the game on, and is saved', async () => {
+    await open(lobby({ state: 'question', hostId: OTHER_ID, guestId: MY_ID }));
+    fireEvent.press(screen.getByTestId('game-left-button'));
+    await settle();
+    fireEvent.press(screen.getByTestId('game-note-button'));
+    fireEvent.press(screen.getByTestId('diary-mood-2'));
+    fireEvent.changeText(screen.getByTestId('diary-note-0'), 'Gotujemy razem');
+
+    await otherPhoneWrites({ hostVote: 0, state: 'question_result', points: 1 });
+    expect(screen.getByTestId('quiz-question-result')).toBeTruthy();
+    expect(screen.getByTestId('diary-note-0').props.value).toBe('Gotujemy razem');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('diary-save'));
+    });
+    const [entry] = JSON.parse(fakes().kv.data.get('DIARY') ?? '[]');
+    expect(entry).toMatchObject({
+      type: 'question',
+      activeQuestion: 'Kto z Was częściej gotuje?',
+      deck: 'Codzienność 1',
+      category: 'Quiz',
+      note: ['Gotujemy razem'],
+      mood: 2,
+    });
+    expect(screen.queryByTestId('diary-header')).toBeNull();
+  });
+
+  it('on the host, the second tap of a double tap that closed it does not advance', async () => {
+    await open(lobby({ state: 'question', guestId: OTHER_ID, guestVote: 1 }));
+    fireEvent.press(screen.getByTestId('game-note-button'));
+    fireEvent.press(screen.getByTestId('game-left-button'));
+    await settle(0);
+    await otherPhoneWrites({ hostVote: 0, state: 'question_result' });
+    fireEvent.press(screen.getByTestId('diary-cancel'));
+    fireEvent.press(screen.getByTestId('quiz-next'));
+    await settle(0);
+    expect(docs.peek(REF)?.state).toBe('question_result');
+    fakes().clock.advance(DOUBLE_TAP_MS);
+    fireEvent.press(screen.getByTestId('quiz-next'));
+    await settle(0);
+    expect(docs.peek(REF)?.questionIndex).toBe(1);
+  });
+});
+
 describe('the question result in another language', () => {
   it.each([
     ['shows an English question as is', 0, 'Who of you cooks more often?'],
@@ -328,6 +373,18 @@ describe('leaving and ending', () => {
 
   it('the other phone ending the game sends this one back', async () => {
     await open(lobby({ state: 'results', guestId: OTHER_ID }));
+    await act(async () => {
+      await docs.delete(REF);
+    });
+    await settle();
+    expect(screen.getByTestId('open-quiz')).toBeTruthy();
+  });
+
+  it('the other phone ending the game sends this one back also when its first read failed', async () => {
+    docs.failNext('get');
+    await open(lobby({ guestId: MY_ID }));
+    // The live listener shows the game all the same.
+    expect(screen.getByTestId('quiz-lobby')).toBeTruthy();
     await act(async () => {
       await docs.delete(REF);
     });

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
-import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
+import { CardNote } from '@/decks/CardNote';
+import { DOUBLE_TAP_MS, useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { TruthOrDareGameView } from '@/games/TruthOrDareGameView';
 import { t, useTranslation } from '@/i18n';
 import { clock } from '@/platform/clock';
@@ -64,6 +65,10 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
   const [closeShown, setCloseShown] = useState(false);
   const [rulesShown, setRulesShown] = useState(false);
   const [ratingShown, setRatingShown] = useState(false);
+  // The note begun on a question: it stays open, and keeps what was typed, when the other phone's
+  // answer moves the game on to the result beneath it.
+  const [note, setNote] = useState<{ text: string; quizTitle: string } | null>(null);
+  const [noteClosedAt, setNoteClosedAt] = useState<number | null>(null);
   const mountTime = useRef(clock.now());
   const live = useRef(true);
   // The question whose per-question event has been sent.
@@ -92,6 +97,9 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
         setGame(null);
         return;
       }
+      // A game the listener has shown is known to exist, also when the first read failed: once it
+      // is gone, this phone goes back instead of staying on an empty screen.
+      setLoaded(true);
       const parsed = parseQuizGame(data);
       if (parsed) {
         setGame(parsed);
@@ -234,6 +242,8 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
 
   const nextQuestion = () => {
     if (!game || !isHost || writing) return;
+    // The second tap of the double tap that closed a note lands here, on a small phone.
+    if (noteClosedAt !== null && clock.now() - noteClosedAt < DOUBLE_TAP_MS) return;
     if (isLastQuestion(game)) {
       if (!endStored.current) {
         endStored.current = true;
@@ -321,6 +331,8 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
         onSuccess={() => vote(1)}
         additionalText={waitingFor === null ? null : t('Oczekiwanie na {{name}} ...', { name: waitingFor })}
         category={t('Quiz')}
+        onNote={() => setNote({ text: question.text, quizTitle: game.quiz.title })}
+        noteClosedAt={noteClosedAt}
       />
     );
   } else if (game?.state === QUIZ_STATES.QUESTION_RESULT) {
@@ -344,6 +356,19 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
       <QuizClosePopup isVisible={closeShown} onCancel={() => setCloseShown(false)} onExit={exit} />
       <QuizzesRulesPopup isVisible={rulesShown} setVisible={setRulesShown} />
       {view}
+      {/* Mounted per opening, so each note starts empty and without a mood. */}
+      {note ? (
+        <CardNote
+          onClose={() => {
+            setNoteClosedAt(clock.now());
+            setNote(null);
+          }}
+          activeQuestion={note.text}
+          deck={{ name: note.quizTitle }}
+          category={{ categoryName: t('Quiz') }}
+          darkMode={false}
+        />
+      ) : null}
     </View>
   );
 }

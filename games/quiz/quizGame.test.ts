@@ -165,6 +165,21 @@ describe('joining a game', () => {
     if (typed !== '654321') expect(reads).not.toHaveBeenCalled();
   });
 
+  it('lets the phone that holds the seat in again, without a second write', async () => {
+    // The join landed, but its answer was lost with the connection: the same phone tries again.
+    await joinGame('123456', GUEST);
+    const written = docs.writes.length;
+    expect(await joinGame('123456', GUEST)).toBe(true);
+    expect(docs.writes).toHaveLength(written);
+    expect(docs.peek(gameRef('123456'))?.guestId).toBe(GUEST);
+  });
+
+  it("keeps the host's own phone out of its guest seat (typed again after it lost the lobby)", async () => {
+    expect(await joinGame('123456', HOST)).toBe(false);
+    expect(docs.writes).toEqual([]);
+    expect(await joinGame('123456', GUEST)).toBe(true);
+  });
+
   it('reports a seat the service refuses as taken', async () => {
     docs.failNext('get', new DocumentError('permission_denied'));
     expect(await joinGame('123456', GUEST)).toBe(false);

@@ -191,7 +191,9 @@ export async function createGame(quiz: QuizSet, names: PartnerNames, hostId: str
 
 /**
  * Takes the guest seat of the game with the typed code, exactly as typed. False when no such game
- * exists or its seat is taken; the test of the seat and taking it are one transaction.
+ * exists or its seat is taken; the test of the seat and taking it are one transaction. A seat that
+ * this phone already holds (its join landed, but the answer was lost with the connection) is taken
+ * again without a write, so the phone gets into its game instead of leaving a guest that never comes.
  */
 export async function joinGame(typed: string, guestId: string): Promise<boolean> {
   // Only a well-formed code is ever sent as a document id, never arbitrary typed text.
@@ -199,7 +201,11 @@ export async function joinGame(typed: string, guestId: string): Promise<boolean>
   try {
     return await documents.runTransaction(async (tx) => {
       const snapshot = await tx.get(gameRef(typed));
-      if (!snapshot.exists || snapshot.data?.guestId !== undefined) return false;
+      // The phone that made the game cannot be its guest as well: it would answer as the host, and
+      // the game would wait for ever for the guest's votes.
+      if (!snapshot.exists || snapshot.data?.hostId === guestId) return false;
+      if (snapshot.data?.guestId === guestId) return true;
+      if (snapshot.data?.guestId !== undefined) return false;
       tx.update(gameRef(typed), { guestId, guestReady: false });
       return true;
     });
