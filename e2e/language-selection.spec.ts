@@ -82,3 +82,24 @@ test.describe('from the header menu', () => {
     await expect(page.getByTestId('tab-Categories')).toContainText('Fragen');
   });
 });
+
+test.describe('on the narrowest phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('every language name stays inside its tile', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('language-uk-UA')).not.toHaveAttribute('aria-disabled', 'true');
+    const outside = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid$="-name"][data-testid^="language-"]')]
+        .filter((name) => {
+          const tile = name.closest('[role="button"]')!.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(name);
+          const text = range.getBoundingClientRect();
+          return text.left < tile.left || text.right > tile.right;
+        })
+        .map((name) => name.textContent),
+    );
+    expect(outside).toEqual([]);
+  });
+});

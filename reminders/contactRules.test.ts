@@ -88,6 +88,10 @@ it.each([
     { first: null, second: null },
     { first: 'Gracz 1', second: 'Gracz 2' },
   ],
+  [
+    { first: '  ', second: 'Olek' },
+    { first: '  ', second: 'Olek' },
+  ],
 ])('names %j are shown as %j', (stored, shown) => {
   expect(shownNames(stored)).toEqual(shown);
 });

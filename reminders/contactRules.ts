@@ -74,12 +74,15 @@ export function refusalMessage(error: unknown): string {
 
 export const DEFAULT_NAMES = { first: 'Gracz 1', second: 'Gracz 2' } as const;
 
-/** The stored names replace the defaults only when both are there. */
+/**
+ * The stored names replace the defaults only when both are there. A name of blanks is a name: the
+ * first run takes it as given, and the cards show it too.
+ */
 export function shownNames(names: { first: string | null; second: string | null }): {
   first: string;
   second: string;
 } {
   const { first, second } = names;
-  if (first && first.trim() !== '' && second && second.trim() !== '') return { first, second };
+  if (first && second) return { first, second };
   return { ...DEFAULT_NAMES };
 }

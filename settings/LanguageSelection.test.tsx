@@ -96,6 +96,26 @@ describe('the language selection', () => {
     expect(t('Zapisz')).not.toBe('Zapisz');
   });
 
+  it('shows the chosen tile busy, and takes no other tap, while the switch waits for a slow network', async () => {
+    fakes().http.on(/translations/, 'network-error');
+    open();
+    await waitFor(() => expect(ALL_CODES.filter(enabled)).toEqual(ALL_CODES));
+    let release = () => {};
+    fakes().http.on(/translations/, () => new Promise((resolve) => (release = () => resolve({ body: {} }))));
+    // A language no other case switches to, so the switch has its texts still to fetch.
+    fireEvent.press(screen.getByTestId('language-it-IT'));
+    expect(await screen.findByTestId('language-it-IT-busy')).toBeTruthy();
+    expect(screen.queryByTestId('flag-it')).toBeNull();
+    expect(ALL_CODES.filter(enabled)).toEqual([]);
+    fireEvent.press(screen.getByTestId('language-fr-FR'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.getByTestId('language-it-IT-busy')).toBeTruthy();
+    expect(screen.queryByTestId('home')).toBeNull();
+    await act(async () => release());
+    await screen.findByTestId('home');
+    expect(currentLanguage()).toBe('it-IT');
+  });
+
   it('before the first run: logo and prompt, and "Español" leads to the intro in Spanish', async () => {
     open({ navigateToOnboarding: true });
     expect(await screen.findByTestId('language-prompt')).toBeTruthy();

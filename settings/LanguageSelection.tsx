@@ -28,35 +28,65 @@ import {
 const GAP = 12;
 const SIDE = 16;
 
+/**
+ * The name's type size for a tile this wide: the longest name ("українська") runs out of the tiles
+ * of a 320-wide phone at the full size.
+ */
+export const tileNameSize = (width: number) =>
+  Math.min(Text.bodySemiTextBold.fontSize, Math.floor(width / 6));
+
 interface LangSelectorProps {
   color: string;
   language: LanguageOption;
   callback: (code: string) => void;
   isLoaded: boolean;
+  /** Another language is being switched to: no tile takes a tap. */
+  disabled?: boolean;
+  /** This tile's language is being switched to. */
+  busy?: boolean;
   width: number;
 }
 
-/** One language tile: its flag once its texts have come (a spinner before), and its own name. */
-export function LangSelector({ color, language, callback, isLoaded, width }: LangSelectorProps) {
+/**
+ * One language tile: its flag once its texts have come (a spinner before, and while the app switches
+ * to its language), and its own name.
+ */
+export function LangSelector({
+  color,
+  language,
+  callback,
+  isLoaded,
+  disabled = false,
+  busy = false,
+  width,
+}: LangSelectorProps) {
+  let mark;
+  if (busy) {
+    mark = (
+      <ActivityIndicator size="small" color={Colors.mainText} testID={`language-${language.code}-busy`} />
+    );
+  } else if (isLoaded) {
+    mark = <LanguageSelectionFlag code={language.flagCode} size={25} />;
+  } else {
+    mark = (
+      <ActivityIndicator size="small" color={Colors.mainText} testID={`language-${language.code}-loading`} />
+    );
+  }
   return (
     <Pressable
       testID={`language-${language.code}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isLoaded }}
-      disabled={!isLoaded}
+      accessibilityState={{ disabled: !isLoaded || disabled, busy }}
+      disabled={!isLoaded || disabled}
       onPress={() => callback(language.code)}
       style={[styles.tile, { backgroundColor: color, width, height: width / 1.33 }]}
     >
-      {isLoaded ? (
-        <LanguageSelectionFlag code={language.flagCode} size={25} />
-      ) : (
-        <ActivityIndicator
-          size="small"
-          color={Colors.mainText}
-          testID={`language-${language.code}-loading`}
-        />
-      )}
-      <MainText translated style={styles.name}>
+      <View style={styles.mark}>{mark}</View>
+      <MainText
+        translated
+        style={[styles.name, { fontSize: tileNameSize(width) }]}
+        testId={`language-${language.code}-name`}
+      >
         {language.name}
       </MainText>
     </Pressable>
@@ -73,6 +103,8 @@ export function LanguageSelection({ route }: LanguageSelectionProps) {
   const navigateToOnboarding = route.params?.navigateToOnboarding ?? false;
   const [loaded, setLoaded] = useState<ReadonlySet<string>>(() => new Set());
   const choosing = useRef(false);
+  // The change waits for the language's run-time texts, which a slow network can hold for seconds.
+  const [chosen, setChosen] = useState<string | null>(null);
   const leaveAfterTap = useLeaveAfterTap();
   const { width: screenWidth } = useWindowDimensions();
   const tileWidth = Math.floor((Math.min(screenWidth, 600) - 2 * SIDE - 2 * GAP) / 3);
@@ -103,17 +135,21 @@ export function LanguageSelection({ route }: LanguageSelectionProps) {
   const choose = async (code: string) => {
     if (choosing.current) return;
     choosing.current = true;
+    setChosen(code);
     try {
       await changeLanguage(code);
     } catch (e) {
       report(e, { where: 'LanguageSelection.change' });
       choosing.current = false;
+      setChosen(null);
       return;
     }
     // The screen stays a double tap's length, its tiles still taken: the second tap of a double tap
     // on "Deutsch" would otherwise land on the intro's picture, which goes on as "Zacznijmy!" does.
     leaveAfterTap(() => {
       choosing.current = false;
+      // Before the first run this screen stays beneath the intro, to which the back control returns.
+      setChosen(null);
       if (navigateToOnboarding) navigation.navigate('Intro');
       else navigation.goBack();
     });
@@ -141,6 +177,8 @@ export function LanguageSelection({ route }: LanguageSelectionProps) {
             language={language}
             callback={choose}
             isLoaded={loaded.has(language.loadCode)}
+            disabled={chosen !== null}
+            busy={chosen === language.code}
             width={tileWidth}
           />
         ))}
@@ -156,6 +194,8 @@ export function LanguageSelection({ route }: LanguageSelectionProps) {
             language={language}
             callback={choose}
             isLoaded={loaded.has(language.code)}
+            disabled={chosen !== null}
+            busy={chosen === language.code}
             width={tileWidth}
           />
         ))}
@@ -180,7 +220,9 @@ const styles = StyleSheet.create({
     gap: 8,
     ...Shadow(3, 0, 2),
   },
-  name: { ...Text.bodySemiTextBold, color: Colors.mainText, textAlign: 'center' },
+  // As tall as the flag, so that a spinner in its place does not move the name.
+  mark: { height: 25, justifyContent: 'center' },
+  name: { ...Text.bodySemiTextBold, color: Colors.mainText, textAlign: 'center', paddingHorizontal: 2 },
 });
 
 export default LanguageSelection;

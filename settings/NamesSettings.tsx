@@ -110,7 +110,8 @@ export function NamesSettings({ route }: { route: { params?: NamesSettingsParams
       setBusy(false);
       return;
     }
-    if (onboarding) sendEvent(EVENTS.ONBOARDED);
+    // Sent outside the first run too: a notification that opens this page also ends onboarding.
+    sendEvent(EVENTS.ONBOARDED);
     leaveAfterTap(() => navigation.navigate('MainScreen'));
   };
 

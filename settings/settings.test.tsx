@@ -163,7 +163,7 @@ describe('NamesSettings', () => {
     expect(events()).toEqual(['Onboarding finished']);
   });
 
-  it('outside the first run "Zapisz" stores the names and sends no onboarding event', async () => {
+  it('outside the first run "Zapisz" stores the names and still sends "Onboarding finished"', async () => {
     fakes().kv.data.set('NAMES', JSON.stringify({ first: 'Ala', second: 'Bartek' }));
     open();
     await waitFor(() => expect(screen.getByTestId('names-save')).toBeEnabled());
@@ -171,7 +171,7 @@ describe('NamesSettings', () => {
     fireEvent.press(screen.getByTestId('names-save'));
     expect(await screen.findByTestId('route-MainScreen')).toBeTruthy();
     expect(storedNames()).toEqual({ first: 'Ola', second: 'Bartek' });
-    expect(events()).toEqual([]);
+    expect(events()).toEqual(['Onboarding finished']);
   });
 
   it.each([
