@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -64,6 +64,110 @@ CREATE TABLE IF NOT EXISTS missing_translations (
 );
 `;
 
+/** The columns each of the tables above must have; an older file of this cloud has them all. */
+const COLUMNS: Record<string, string[]> = {
+  dilemma_votes: ['dilemma_id', 'a', 'b', 'updated_at'],
+  newsletter: [
+    'app_id',
+    'first_kind',
+    'first_contact',
+    'first_normalised',
+    'second_kind',
+    'second_contact',
+    'second_normalised',
+    'subscribed',
+    'created_at',
+    'updated_at',
+    'cancelled_at',
+  ],
+  push_funnel: ['push_token', 'app_id', 'language', 'created_at', 'updated_at'],
+  missing_translations: [
+    'id',
+    'source',
+    'content',
+    'namespace',
+    'missing_for',
+    'reports',
+    'first_at',
+    'last_at',
+  ],
+};
+
+/** The data folder or its file cannot hold the cloud's state; the message says which and what to do. */
+export class StoreOpenError extends Error {
+  override name = 'StoreOpenError';
+}
+
+function errorCode(e: unknown): string {
+  const code = (e as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : e instanceof Error ? e.message : String(e);
+}
+
+/** Refuses a file of another program: one with tables, none of them this cloud's, or ours made otherwise. */
+function checkTables(db: Database.Database, file: string): void {
+  const tables = (
+    db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as {
+      name: string;
+    }[]
+  ).map((t) => t.name);
+  if (tables.length > 0 && !tables.some((t) => t in COLUMNS)) {
+    throw new StoreOpenError(
+      `${file} is not this cloud's database (it holds the tables ${tables.slice(0, 5).join(', ')}): ` +
+        'move it aside (a new one is made on the next start) or pass another --data-dir.',
+    );
+  }
+  for (const [table, wanted] of Object.entries(COLUMNS)) {
+    const have = new Set((db.pragma(`table_info(${table})`) as { name: string }[]).map((c) => c.name));
+    if (have.size === 0) continue;
+    const missing = wanted.filter((c) => !have.has(c));
+    if (missing.length > 0) {
+      throw new StoreOpenError(
+        `${file} is not this cloud's database (its table ${table} has no column ${missing.join(', ')}): ` +
+          'move it aside (a new one is made on the next start) or pass another --data-dir.',
+      );
+    }
+  }
+}
+
+function openDatabase(dataDir: string): Database.Database {
+  const file = path.join(dataDir, DB_FILE);
+  try {
+    mkdirSync(dataDir, { recursive: true });
+    // SQLite would open a file in a read-only folder read-only and fail only at the first write.
+    accessSync(dataDir, constants.W_OK);
+  } catch (e) {
+    throw new StoreOpenError(
+      `The data folder ${dataDir} cannot be written (${errorCode(e)}): make it writable or pass another --data-dir.`,
+    );
+  }
+  let db: Database.Database | undefined;
+  try {
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('busy_timeout = 2000');
+    // A damaged page would otherwise surface only when a request reaches it.
+    const check = db.pragma('quick_check(1)', { simple: true });
+    if (check !== 'ok') throw Object.assign(new Error(String(check)), { code: 'SQLITE_CORRUPT' });
+    checkTables(db, file);
+    db.exec(SCHEMA);
+    return db;
+  } catch (e) {
+    db?.close();
+    if (e instanceof StoreOpenError) throw e;
+    const code = errorCode(e);
+    if (code === 'SQLITE_NOTADB' || code.startsWith('SQLITE_CORRUPT')) {
+      throw new StoreOpenError(
+        `${file} is damaged or not an SQLite database (${code}): move it aside (a new one is made on ` +
+          'the next start) or pass another --data-dir.',
+      );
+    }
+    throw new StoreOpenError(
+      `${file} cannot be opened for reading and writing (${code}: ${e instanceof Error ? e.message : String(e)}): ` +
+        'check the file and its folder, or pass another --data-dir.',
+    );
+  }
+}
+
 /** The cloud's persistent state: votes, sign-ups and reports, in one SQLite file. */
 export class CloudStore {
   readonly db: Database.Database;
@@ -73,11 +177,7 @@ export class CloudStore {
     private readonly limits: Limits,
     private readonly now: () => Date,
   ) {
-    mkdirSync(dataDir, { recursive: true });
-    this.db = new Database(path.join(dataDir, DB_FILE));
-    this.db.pragma('journal_mode = WAL');
-    this.db.pragma('busy_timeout = 2000');
-    this.db.exec(SCHEMA);
+    this.db = openDatabase(dataDir);
   }
 
   close(): void {
