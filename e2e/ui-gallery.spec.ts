@@ -42,6 +42,12 @@ test('the component gallery draws the shared components in the app faces and col
     .evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe('rgb(210, 63, 0)');
 
+  // The text cursor takes the field's colour: the accent, or red in error.
+  const caret = (testId: string) =>
+    page.getByTestId(testId).evaluate((el) => getComputedStyle(el).caretColor);
+  expect(await caret('gallery-input-input')).toBe('rgb(248, 110, 50)');
+  expect(await caret('gallery-input-error-input')).toBe('rgb(212, 25, 0)');
+
   // The popup opens over the page and closes on its cross.
   await page.getByTestId('gallery-open-popup').click();
   await expect(page.getByTestId('gallery-popup')).toBeVisible();
@@ -53,4 +59,54 @@ test('the component gallery draws the shared components in the app faces and col
   await page.waitForTimeout(1600);
   await page.screenshot({ path: 'test-results/ui-gallery.png' });
   expect(errors).toEqual([]);
+});
+
+test('a click into a text field of a popup leaves the focus there, so what is typed goes in', async ({
+  page,
+}) => {
+  await page.goto('/?ui-gallery');
+  await page.getByTestId('gallery-open-popup').click();
+  const field = page.getByTestId('gallery-popup-input-input');
+  await expect(field).toBeVisible();
+
+  // A pointer click, as a person makes it (once the card has slid in), not a programmatic focus.
+  await field.click({ position: { x: 20, y: 10 } });
+  await expect(field).toBeFocused();
+  await page.keyboard.type('ala@example.com');
+  await expect(field).toHaveValue('ala@example.com');
+  await expect(page.getByTestId('gallery-popup')).toBeVisible();
+
+  // A click on the card's empty area still takes the focus out of the field.
+  const card = page.getByTestId('gallery-popup');
+  const cardBox = await card.boundingBox();
+  if (!cardBox) throw new Error('the card is not laid out');
+  await card.click({ position: { x: 8, y: cardBox.height - 4 } });
+  await expect(field).not.toBeFocused();
+  await expect(page.getByTestId('gallery-popup')).toBeVisible();
+});
+
+test('in a window too short for it, a popup keeps its cross on screen and scrolls to its last button', async ({
+  page,
+}) => {
+  // A phone lying flat, a little shorter than the smallest: the card would run off both edges.
+  await page.setViewportSize({ width: 568, height: 160 });
+  await page.goto('/?ui-gallery');
+  await page.getByTestId('gallery-open-popup').click();
+  const card = page.getByTestId('gallery-popup');
+  await expect(card).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = await card.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 160;
+    })
+    .toBe(true);
+  await expect(page.getByTestId('gallery-popup-close')).toBeInViewport();
+
+  const save = card.getByRole('button', { name: 'Zapisz' });
+  await expect(save).not.toBeInViewport();
+  await save.scrollIntoViewIfNeeded();
+  await expect(save).toBeInViewport();
+  await expect(page.getByTestId('gallery-popup-close')).toBeInViewport();
+  await save.click();
+  await expect(card).toBeHidden();
 });

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Colors, Font } from '@/theme';
@@ -40,6 +47,11 @@ export function inputColours(error: boolean, focused: boolean): InputColours {
   };
 }
 
+/** The browser takes no cursor colour from the field's props, only from its style. */
+function caretStyle(color: string): TextStyle | null {
+  return Platform.OS === 'web' ? ({ caretColor: color } as TextStyle) : null;
+}
+
 /** The labelled text field with a left icon and an optional help line. */
 export function MainInput({
   label,
@@ -70,7 +82,7 @@ export function MainInput({
         ) : null}
         <TextInput
           testID={testId ? `${testId}-input` : undefined}
-          style={styles.input}
+          style={[styles.input, caretStyle(colours.cursor)]}
           value={value}
           onChangeText={onChange}
           placeholder={placeholder ? t(placeholder) : undefined}

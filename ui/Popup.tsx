@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
+  type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -27,6 +29,19 @@ export interface PopupProps {
   testId?: string;
 }
 
+/**
+ * Whether a press began in a text field. In the browser a click in a field reaches the card's own
+ * press handler too, which would take the focus straight back out of the field (or close the
+ * popup); on a phone the field takes the touch itself and the target is no element.
+ */
+export function pressInTextField(event: GestureResponderEvent | undefined): boolean {
+  const target = (event as { target?: unknown } | undefined)?.target;
+  if (typeof target !== 'object' || target === null) return false;
+  const closest = (target as { closest?: unknown }).closest;
+  if (typeof closest !== 'function') return false;
+  return closest.call(target, 'input, textarea, select, [contenteditable]') !== null;
+}
+
 /** The modal card with a close cross; its children are mounted only while it is visible. */
 export function Popup({
   children,
@@ -38,16 +53,25 @@ export function Popup({
   showClose = true,
   testId = 'popup',
 }: PopupProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // The body scrolls only when it has to, so a list that scrolls by itself inside a popup keeps
+  // its touches (a phone gives them to the outer of two nested lists).
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const overflows = contentHeight > bodyHeight + 1;
   // Controls inside take their own presses; only the empty areas reach this.
-  const onBodyPress = () => (closeOnBodyPress ? onClose?.() : Keyboard.dismiss());
+  const onBodyPress = (event?: GestureResponderEvent) => {
+    if (pressInTextField(event)) return;
+    if (closeOnBodyPress) onClose?.();
+    else Keyboard.dismiss();
+  };
   return (
     <Modal visible={isVisible} animationType="slide" transparent onRequestClose={() => onClose?.()}>
       <Pressable testID={`${testId}-backdrop`} style={styles.backdrop} onPress={onBodyPress}>
         <Pressable
           testID={testId}
           accessible={false}
-          style={[styles.card, { width: width * 0.95 }, wrapperStyle]}
+          style={[styles.card, { width: width * 0.95, maxHeight: height * 0.95 }, wrapperStyle]}
           onPress={onBodyPress}
         >
           {showClose ? (
@@ -62,7 +86,18 @@ export function Popup({
               <MaterialIcons name="close" size={36} color={darkMode ? 'white' : 'black'} />
             </Pressable>
           ) : null}
-          {children}
+          {/* In a window too short for the card (a phone lying flat) the content scrolls under the cross. */}
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            keyboardShouldPersistTaps="handled"
+            bounces={false}
+            scrollEnabled={overflows}
+            onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
+            onContentSizeChange={(_w, h) => setContentHeight(h)}
+          >
+            {children}
+          </ScrollView>
         </Pressable>
       </Pressable>
     </Modal>
@@ -78,6 +113,8 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: 'white', borderRadius: 8, padding: 16, ...Shadow(5, 0, 2) },
   close: { alignSelf: 'flex-end' },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { flexGrow: 1 },
 });
 
 export default Popup;

@@ -135,6 +135,26 @@ describe('Popup', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('leaves a click that lands in a text field of the card to the field (browser)', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    // A browser click carries the DOM element it landed on; a phone's touch carries no element.
+    const click = (inField: boolean) => ({
+      target: { closest: (selector: string) => (inField && selector.includes('textarea') ? {} : null) },
+    });
+    for (const closeOnBodyPress of [false, true]) {
+      dismiss.mockClear();
+      const { onClose } = open({ closeOnBodyPress });
+      fireEvent.press(screen.getByTestId('popup'), click(true));
+      fireEvent.press(screen.getByTestId('popup-backdrop'), click(true));
+      expect(onClose).not.toHaveBeenCalled();
+      expect(dismiss).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('popup'), click(false));
+      fireEvent.press(screen.getByTestId('popup'), { target: 42 });
+      expect(closeOnBodyPress ? onClose : dismiss).toHaveBeenCalledTimes(2);
+      screen.unmount();
+    }
+  });
+
   it('keeps its children unmounted while hidden', () => {
     render(
       <Popup isVisible={false}>

@@ -65,6 +65,7 @@ export default function Gallery() {
   const [darkPopup, setDarkPopup] = useState(false);
   const [choice, setChoice] = useState<RadioValue>(1);
   const [email, setEmail] = useState('');
+  const [popupText, setPopupText] = useState('');
   const [swipe, setSwipe] = useState('—');
   return (
     <ScrollView testID="ui-gallery" style={styles.page} contentContainerStyle={Padding(16, 24, 16, 48)}>
@@ -104,6 +105,7 @@ export default function Gallery() {
         <Button label="Open dark popup" translated outline onPress={() => setDarkPopup(true)} />
         <Popup isVisible={popup} onClose={() => setPopup(false)} testId="gallery-popup">
           <MainText>Anuluj</MainText>
+          <MainInput testId="gallery-popup-input" label="E-mail" value={popupText} onChange={setPopupText} />
           <Button label="Zapisz" onPress={() => setPopup(false)} />
         </Popup>
         <Popup
@@ -131,6 +133,7 @@ export default function Gallery() {
           description="Anuluj"
         />
         <MainInput
+          testId="gallery-input-error"
           label="E-mail"
           icon="email"
           value="not an address"
