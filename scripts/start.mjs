@@ -27,6 +27,10 @@ process.on('SIGTERM', () => stop(0));
 
 const portIndex = process.argv.indexOf('--port');
 const webPort = portIndex >= 0 ? process.argv[portIndex + 1] : '8081';
+if (!/^\d+$/.test(webPort ?? '') || Number(webPort) < 1 || Number(webPort) > 65535) {
+  console.error(`--port takes a port number (1-65535), for example: npm start -- --port 8082`);
+  process.exit(2);
+}
 
 // The app talks to this cloud unless an address of its own is given.
 const cloudPort = process.env.CLOUD_PORT ?? '8787';
