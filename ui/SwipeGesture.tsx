@@ -1,5 +1,13 @@
 import { useRef, type ReactNode } from 'react';
-import { Animated, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export type SwipeDirection = 'left' | 'right';
 export type Displacement = [dx: number, dy: number];
@@ -51,7 +59,7 @@ export function SwipeGesture({
     <Animated.View style={gestureStyle}>
       <View
         testID={testId}
-        style={wrapperStyle}
+        style={[wrapperStyle, styles.ownTouches]}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
         onResponderTerminationRequest={() => true}
@@ -62,6 +70,10 @@ export function SwipeGesture({
           if (start.current) onMove?.(displacement(e));
         }}
         onResponderRelease={(e) => {
+          // A browser follows the lift of a finger that did not move with mouse events and a click
+          // at that point. The touch was the swipe's; by then a tap may have turned the card or
+          // opened another page, whose field or button there would take them as a second tap.
+          if ((e.nativeEvent as { type?: string }).type === 'touchend') e.preventDefault();
           if (!start.current) return;
           const [dx, dy] = displacement(e);
           start.current = null;
@@ -83,5 +95,12 @@ export function SwipeGesture({
     </Animated.View>
   );
 }
+
+// In a browser every move of a finger that starts here is the swipe's: without this the browser
+// takes the drag as its own pan (pull-to-refresh, page scroll or zoom) and cancels the touch. The
+// property is the web's own, which the native style types do not know.
+const webTouches = (Platform.OS === 'web' ? { touchAction: 'none' } : {}) as ViewStyle;
+
+const styles = StyleSheet.create({ ownTouches: webTouches });
 
 export default SwipeGesture;
