@@ -187,3 +187,30 @@ test('a double tap on "Pomiń" after cancelling closes the survey and stays on t
   await expect(page.getByTestId('inactiveView')).toBeVisible();
   await expect(page.getByTestId('daily-reminders-signup')).toHaveCount(0);
 });
+
+test('an e-mail address typed with blanks around it is sent exactly as typed', async ({ page }) => {
+  await start(page);
+  await page.getByTestId('subscribe').click();
+  const first = page.getByTestId('first-contact-field-input');
+  await first.click();
+  await page.keyboard.type('  ala.blanks@example.com ');
+  await expect(first).toHaveValue('  ala.blanks@example.com ');
+  // The phone still offers its e-mail keyboard.
+  await expect(first).toHaveAttribute('inputmode', 'email');
+  // A card switched to SMS asks for no e-mail keyboard, and switched back asks for it again.
+  await page.getByTestId('second-contact-sms-press').click();
+  await expect(page.getByTestId('second-contact-field-input')).not.toHaveAttribute('inputmode', 'email');
+  await page.getByTestId('second-contact-mail-press').click();
+  await expect(page.getByTestId('second-contact-field-input')).toHaveAttribute('inputmode', 'email');
+  await page.getByTestId('second-contact-field-input').click();
+  await page.keyboard.type('bartek.blanks@example.com');
+  await page.getByTestId('consent-text').click();
+
+  const request = page.waitForRequest('**/functions/initNewsletter');
+  await page.getByTestId('signup-save').click();
+  expect((await request).postDataJSON()).toMatchObject({
+    firstContact: { email: '  ala.blanks@example.com ' },
+    secondContact: { email: 'bartek.blanks@example.com' },
+  });
+  await expect(page.getByTestId('activeView')).toBeVisible();
+});

@@ -76,6 +76,28 @@ test('a click into a text field of a popup leaves the focus there, so what is ty
   await expect(field).toHaveValue('ala@example.com');
   await expect(page.getByTestId('gallery-popup')).toBeVisible();
 
+  // Selecting the end of the text with the mouse, dragged on below the field and let go over the
+  // card, keeps the field and the selection.
+  const box = await field.boundingBox();
+  if (!box) throw new Error('the field is not laid out');
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height + 24, { steps: 8 });
+  await page.mouse.up();
+  await expect(field).toBeFocused();
+  expect(await field.evaluate((el: HTMLInputElement) => el.selectionEnd! > el.selectionStart!)).toBe(true);
+  await page.keyboard.press('End');
+  await page.keyboard.type('.pl');
+  await expect(field).toHaveValue('ala@example.com.pl');
+  await expect(page.getByTestId('gallery-popup')).toBeVisible();
+
+  // A press on the field's box beside the text (its icon or its margin) goes to the field too.
+  await page.getByTestId('gallery-popup-input-box').click({ position: { x: 4, y: 10 } });
+  await expect(field).toBeFocused();
+  await page.keyboard.press('End');
+  await page.keyboard.type('!');
+  await expect(field).toHaveValue('ala@example.com.pl!');
+
   // A click on the card's empty area still takes the focus out of the field.
   const card = page.getByTestId('gallery-popup');
   const cardBox = await card.boundingBox();

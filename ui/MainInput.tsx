@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -52,6 +52,22 @@ function caretStyle(color: string): TextStyle | null {
   return Platform.OS === 'web' ? ({ caretColor: color } as TextStyle) : null;
 }
 
+/**
+ * The browser's e-mail field trims the blanks around what is typed, so a screen would never get
+ * the text exactly as typed. There the e-mail keyboard is asked for by input mode on a plain field,
+ * which, like the e-mail field, neither capitalises nor corrects what is typed.
+ */
+export function fieldKeyboard(keyboardType: KeyboardTypeOptions | undefined, os: string = Platform.OS) {
+  if (os !== 'web' || keyboardType !== 'email-address') return { keyboardType, inputMode: undefined };
+  return {
+    keyboardType: undefined,
+    inputMode: 'email' as const,
+    autoCapitalize: 'none' as const,
+    autoCorrect: false,
+    spellCheck: false,
+  };
+}
+
 /** The labelled text field with a left icon and an optional help line. */
 export function MainInput({
   label,
@@ -67,10 +83,23 @@ export function MainInput({
   const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
   const colours = inputColours(error, focused);
+  const { inputMode, ...keyboard } = fieldKeyboard(keyboardType);
+  // Set on the browser's field itself: given as a prop, the input mode would make an e-mail field.
+  // The field is made anew when its keyboard changes, so no input mode stays from before.
+  const setInputMode = useCallback(
+    (node: unknown) => {
+      const element = node as { setAttribute?: (name: string, value: string) => void } | null;
+      if (inputMode !== undefined) element?.setAttribute?.('inputmode', inputMode);
+    },
+    [inputMode],
+  );
   return (
     <View testID={testId} style={styles.box}>
       {label ? <MainText style={[styles.label, { color: colours.label }]}>{label}</MainText> : null}
-      <View style={styles.field}>
+      {/* The text field fills the whole box and the icon lies over it without taking touches, so a
+          press anywhere in the box, on the icon too, goes to the field: inside a popup it would
+          otherwise reach the card and hide the keyboard. */}
+      <View testID={testId ? `${testId}-box` : undefined} style={styles.field}>
         {icon ? (
           <MaterialIcons
             testID={testId ? `${testId}-icon` : undefined}
@@ -78,15 +107,18 @@ export function MainInput({
             size={22}
             color={colours.icon}
             style={styles.icon}
+            pointerEvents="none"
           />
         ) : null}
         <TextInput
           testID={testId ? `${testId}-input` : undefined}
-          style={[styles.input, caretStyle(colours.cursor)]}
+          style={[styles.input, icon ? styles.inputAfterIcon : null, caretStyle(colours.cursor)]}
           value={value}
           onChangeText={onChange}
           placeholder={placeholder ? t(placeholder) : undefined}
-          keyboardType={keyboardType}
+          key={inputMode ?? 'text'}
+          ref={setInputMode}
+          {...keyboard}
           cursorColor={colours.cursor}
           selectionColor={colours.cursor}
           onFocus={() => setFocused(true)}
@@ -105,6 +137,8 @@ export function MainInput({
   );
 }
 
+const ICON_ROOM = 10 + 22 + 8;
+
 const styles = StyleSheet.create({
   box: { width: '100%' },
   label: { fontSize: 16, lineHeight: 24, fontFamily: Font.fontFamilyMedium500, fontWeight: '500' },
@@ -116,16 +150,18 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'white',
     marginTop: 6,
-    paddingHorizontal: 10,
   },
-  icon: { marginRight: 8 },
+  icon: { position: 'absolute', left: 10 },
   input: {
     flex: 1,
+    paddingHorizontal: 10,
     height: 48,
     fontSize: 16,
     fontFamily: Font.fontFamilyRegular400,
     color: Colors.mainText,
   },
+  // Room for the icon (10 from the edge, 22 wide, 8 to the text).
+  inputAfterIcon: { paddingLeft: ICON_ROOM },
   description: { fontSize: 12, marginTop: 2 },
 });
 

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Modal,
@@ -59,19 +59,33 @@ export function Popup({
   const [bodyHeight, setBodyHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const overflows = contentHeight > bodyHeight + 1;
+  // Where the press began: a mouse that selects a field's text by dragging is released over the
+  // card, and that press belongs to the field as much as a click in it.
+  const pressBeganInField = useRef(false);
+  const onBodyPressIn = (event?: GestureResponderEvent) => {
+    pressBeganInField.current = pressInTextField(event);
+  };
   // Controls inside take their own presses; only the empty areas reach this.
   const onBodyPress = (event?: GestureResponderEvent) => {
-    if (pressInTextField(event)) return;
+    const inField = pressBeganInField.current || pressInTextField(event);
+    pressBeganInField.current = false;
+    if (inField) return;
     if (closeOnBodyPress) onClose?.();
     else Keyboard.dismiss();
   };
   return (
     <Modal visible={isVisible} animationType="slide" transparent onRequestClose={() => onClose?.()}>
-      <Pressable testID={`${testId}-backdrop`} style={styles.backdrop} onPress={onBodyPress}>
+      <Pressable
+        testID={`${testId}-backdrop`}
+        style={styles.backdrop}
+        onPressIn={onBodyPressIn}
+        onPress={onBodyPress}
+      >
         <Pressable
           testID={testId}
           accessible={false}
           style={[styles.card, { width: width * 0.95, maxHeight: height * 0.95 }, wrapperStyle]}
+          onPressIn={onBodyPressIn}
           onPress={onBodyPress}
         >
           {showClose ? (

@@ -155,6 +155,28 @@ describe('Popup', () => {
     }
   });
 
+  it('leaves a press that began in a text field to the field where it is released (a drag-select)', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const at = (inField: boolean) => ({
+      target: { closest: (selector: string) => (inField && selector.includes('input') ? {} : null) },
+    });
+    for (const closeOnBodyPress of [false, true]) {
+      dismiss.mockClear();
+      const { onClose } = open({ closeOnBodyPress });
+      const card = screen.getByTestId('popup');
+      // Down in the field, up over the card's empty area.
+      fireEvent(card, 'pressIn', at(true));
+      fireEvent.press(card, at(false));
+      expect(onClose).not.toHaveBeenCalled();
+      expect(dismiss).not.toHaveBeenCalled();
+      // The next press, begun and ended on the empty area, is the card's again.
+      fireEvent(card, 'pressIn', at(false));
+      fireEvent.press(card, at(false));
+      expect(closeOnBodyPress ? onClose : dismiss).toHaveBeenCalledTimes(1);
+      screen.unmount();
+    }
+  });
+
   it('keeps its children unmounted while hidden', () => {
     render(
       <Popup isVisible={false}>
