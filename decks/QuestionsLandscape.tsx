@@ -120,6 +120,31 @@ function TurnName({
   );
 }
 
+/** One partner's "Następne"; on a small phone it takes smaller type inside a slimmer button. */
+function NextButton({
+  testId,
+  disabled,
+  compact,
+  onPress,
+}: {
+  testId: string;
+  disabled: boolean;
+  compact: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      label="Następne"
+      disabled={disabled}
+      testId={testId}
+      containerStyle={styles.halfButton}
+      additionalStyles={[styles.halfButtonInner, compact ? styles.compactButtonInner : null]}
+      labelStyle={compact ? styles.compactButtonLabel : undefined}
+      onPress={onPress}
+    />
+  );
+}
+
 /** The two-sided layout for a phone lying flat between two partners who face each other. */
 export function QuestionsLandscape({ view, actions }: { view: CardView; actions: CardActions }) {
   const theme = cardTheme(view.dark);
@@ -127,8 +152,6 @@ export function QuestionsLandscape({ view, actions }: { view: CardView; actions:
   const forward = () => actions.next({ x: -500, y: -200 }, 0);
   const compact = useWindowDimensions().height < COMPACT_LANDSCAPE_HEIGHT;
   const half = [styles.half, compact ? styles.compactHalf : null];
-  const buttonInner = [styles.halfButtonInner, compact ? styles.compactButtonInner : null];
-  const buttonLabel = compact ? styles.compactButtonLabel : undefined;
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']} testID="questions-landscape">
       <GlyphBar view={view} actions={actions} side />
@@ -146,15 +169,7 @@ export function QuestionsLandscape({ view, actions }: { view: CardView; actions:
           <View style={[styles.middle, compact ? styles.compactMiddle : null]}>
             <View style={half}>
               <View style={[TURNED, styles.halfButton]}>
-                <Button
-                  label="Następne"
-                  disabled={view.finishing}
-                  testId="far-next"
-                  containerStyle={styles.halfButton}
-                  additionalStyles={buttonInner}
-                  labelStyle={buttonLabel}
-                  onPress={forward}
-                />
+                <NextButton testId="far-next" disabled={view.finishing} compact={compact} onPress={forward} />
               </View>
               <TurnName
                 name={view.named ? view.names.second : null}
@@ -179,15 +194,7 @@ export function QuestionsLandscape({ view, actions }: { view: CardView; actions:
                 testId="near-name"
                 compact={compact}
               />
-              <Button
-                label="Następne"
-                disabled={view.finishing}
-                testId="near-next"
-                containerStyle={styles.halfButton}
-                additionalStyles={buttonInner}
-                labelStyle={buttonLabel}
-                onPress={forward}
-              />
+              <NextButton testId="near-next" disabled={view.finishing} compact={compact} onPress={forward} />
             </View>
           </View>
           <SideCard
