@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { ALA_AND_BARTEK, pastFirstRun } from './couple';
 
@@ -17,6 +17,19 @@ test.afterEach(async ({ request }) => {
 async function totalTime(page: Page): Promise<string> {
   const part = (name: string) => page.getByTestId(`total-time-display-${name}`).innerText();
   return `${await part('hours')}:${await part('minutes')}:${await part('seconds')}`;
+}
+
+/**
+ * Opens the app with a configuration that offers adult content. As remote configuration does, the
+ * phone fetches it at one start and the screens read it from the next start on.
+ */
+async function openWithAdultContent(page: Page, request: APIRequestContext) {
+  await request.post(`${cloud}/dev/config`, { data: { doNotIncludeAdultContent: true } });
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('localRemoteConfig.activated')))
+    .toContain('"doNotIncludeAdultContent":true');
+  await page.reload();
 }
 
 /** The stack header's back arrow. */
@@ -89,14 +102,7 @@ test('from the hub through a category, a level and a deck to the cards, and back
 });
 
 test('an adult-only category asks for 18+ once, and remembers the answer', async ({ page, request }) => {
-  // The configuration offers adult content. As remote configuration does, the phone fetches it at
-  // one start and the screens read it from the next start on.
-  await request.post(`${cloud}/dev/config`, { data: { doNotIncludeAdultContent: true } });
-  await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('localRemoteConfig.activated')))
-    .toContain('"doNotIncludeAdultContent":true');
-  await page.reload();
+  await openWithAdultContent(page, request);
   const sex = page.getByTestId('category-Seks');
   await expect(sex).toBeVisible();
 
@@ -135,12 +141,7 @@ test.describe('on a small phone in Russian', () => {
   test.use({ locale: 'ru-RU', viewport: { width: 320, height: 568 } });
 
   test('the 18+ buttons hold their labels', async ({ page, request }) => {
-    await request.post(`${cloud}/dev/config`, { data: { doNotIncludeAdultContent: true } });
-    await page.goto('/');
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('localRemoteConfig.activated')))
-      .toContain('"doNotIncludeAdultContent":true');
-    await page.reload();
+    await openWithAdultContent(page, request);
     await page.getByTestId('category-Seks').click();
     for (const [id, label] of [
       ['adult-confirm', 'Подтвердить'],
