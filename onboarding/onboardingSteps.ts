@@ -2,6 +2,7 @@ import { OnboardingService } from '@/home/onboardingService';
 import { MarkChangelogAsSeen } from '@/home/popups/whatsNewService';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { report } from '@/services/report';
+import { waitAtMost } from '@/services/waitAtMost';
 
 /** The name a page goes by in the skip events; the reminders page goes by "topics". */
 export type OnboardingStep = 'initial' | 'topics' | 'names';
@@ -36,12 +37,5 @@ export async function markChangelogSeen(): Promise<void> {
 
 /** Marks the changelog seen, waiting for it no longer than `CHANGELOG_WAIT_MS`. Never fails. */
 export function markChangelogSeenWithin(ms: number = CHANGELOG_WAIT_MS): Promise<void> {
-  const marking = markChangelogSeen();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void marking.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  return waitAtMost(markChangelogSeen(), ms);
 }
