@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
 import { Category } from '@/decks/Category';
 import { applyCardStatusBar } from '@/decks/statusBar';
-import { DOUBLE_TAP_MS, useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
+import { useLeaveAfterTap, withinDoubleTap } from '@/ui/useLeaveAfterTap';
 import { t, useTranslation } from '@/i18n';
 import { clock } from '@/platform/clock';
 import { useKeepAwake } from '@/platform/keepAwake';
@@ -100,7 +100,7 @@ export function TruthOrDareGame({ route }: Props) {
 
   const pick = (type: TruthOrDareType) => {
     // The second tap of a double tap on "Anuluj" chooses nothing.
-    if (popupHiddenAt.current !== null && clock.now() - popupHiddenAt.current < DOUBLE_TAP_MS) return;
+    if (withinDoubleTap(popupHiddenAt.current, clock.now())) return;
     if (!finished.current) setGame((current) => choose(current, type));
   };
   // The card stays a double tap's length after its answer: the second tap meets the card again, not

@@ -7,7 +7,7 @@ import { CardBar } from '@/decks/CardBar';
 import { CardNote } from '@/decks/CardNote';
 import { cardTheme } from '@/decks/cardTheme';
 import { applyCardStatusBar } from '@/decks/statusBar';
-import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
+import { withinDoubleTap } from '@/ui/useLeaveAfterTap';
 import { clock } from '@/platform/clock';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { Colors, Font, Shadow, Text } from '@/theme';
@@ -145,10 +145,9 @@ export function TruthOrDareGameView({
   const press = (then?: () => void) => {
     // Both taps of a double tap make one press: one event, one answer.
     const now = clock.now();
-    if (lastPress.current !== null && now - lastPress.current < DOUBLE_TAP_MS) return;
+    if (withinDoubleTap(lastPress.current, now)) return;
     // The second tap of a double tap that closed the note is no answer.
-    const closedAt = Math.max(ownNoteClosedAt.current ?? -Infinity, noteClosedAt ?? -Infinity);
-    if (now - closedAt < DOUBLE_TAP_MS) return;
+    if (withinDoubleTap(ownNoteClosedAt.current, now) || withinDoubleTap(noteClosedAt, now)) return;
     lastPress.current = now;
     sendEvent(EVENTS.TRUTH_OR_DARE_PROGRESS, {
       category: label,

@@ -7,6 +7,11 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export const DOUBLE_TAP_MS = 300;
 
+/** Whether `now` falls within a double tap's length of the tap (or close) at `at`; never when there was none. */
+export function withinDoubleTap(at: number | null | undefined, now: number): boolean {
+  return at !== null && at !== undefined && now - at < DOUBLE_TAP_MS;
+}
+
 /** Leaves once, a double tap's length after it is asked to; a page that goes away first stays gone. */
 export function useLeaveAfterTap(): (leave: () => void) => void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

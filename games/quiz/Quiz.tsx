@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { CardNote } from '@/decks/CardNote';
-import { DOUBLE_TAP_MS, useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
+import { useLeaveAfterTap, withinDoubleTap } from '@/ui/useLeaveAfterTap';
 import { TruthOrDareGameView } from '@/games/TruthOrDareGameView';
 import { t, useTranslation } from '@/i18n';
 import { clock } from '@/platform/clock';
@@ -243,7 +243,7 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
   const nextQuestion = () => {
     if (!game || !isHost || writing) return;
     // The second tap of the double tap that closed a note lands here, on a small phone.
-    if (noteClosedAt !== null && clock.now() - noteClosedAt < DOUBLE_TAP_MS) return;
+    if (withinDoubleTap(noteClosedAt, clock.now())) return;
     if (isLastQuestion(game)) {
       if (!endStored.current) {
         endStored.current = true;
