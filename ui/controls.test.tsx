@@ -135,12 +135,17 @@ describe('Popup', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  /**
+   * A browser press carries the DOM element it landed on (here inside a field of the given tag, or
+   * none); a phone's touch carries no element.
+   */
+  const pressOn = (field: 'input' | 'textarea' | null) => ({
+    target: { closest: (selector: string) => (field && selector.includes(field) ? {} : null) },
+  });
+
   it('leaves a click that lands in a text field of the card to the field (browser)', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    // A browser click carries the DOM element it landed on; a phone's touch carries no element.
-    const click = (inField: boolean) => ({
-      target: { closest: (selector: string) => (inField && selector.includes('textarea') ? {} : null) },
-    });
+    const click = (inField: boolean) => pressOn(inField ? 'textarea' : null);
     for (const closeOnBodyPress of [false, true]) {
       dismiss.mockClear();
       const { onClose } = open({ closeOnBodyPress });
@@ -157,9 +162,7 @@ describe('Popup', () => {
 
   it('leaves a press that began in a text field to the field where it is released (a drag-select)', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const at = (inField: boolean) => ({
-      target: { closest: (selector: string) => (inField && selector.includes('input') ? {} : null) },
-    });
+    const at = (inField: boolean) => pressOn(inField ? 'input' : null);
     for (const closeOnBodyPress of [false, true]) {
       dismiss.mockClear();
       const { onClose } = open({ closeOnBodyPress });
