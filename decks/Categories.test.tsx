@@ -223,7 +223,7 @@ describe('the 18+ confirmation', () => {
     fireEvent.press(screen.getByTestId('category-Seks'));
     expect(screen.getByTestId('adult-popup-title')).toHaveTextContent('18+');
     fireEvent.press(screen.getByTestId('adult-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('adult-popup')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('adult-popup')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('route-DeckTypeSelection')).toBeNull();
     expect(await fakes().kv.getItem('IS_ADULT')).toBeNull();
 

@@ -213,7 +213,7 @@ describe('leaving or skipping the first run', () => {
     open();
     fireEvent.press(await screen.findByTestId('intro-close'));
     expect(await screen.findByTestId('home')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('intro-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('intro-screen')).not.toBeOnTheScreen());
     expect(events()).toEqual([['Onboarding fully skipped', { step: 'initial' }]]);
     expect(await stored('ONBOARDING_COMPLETED')).toBe('true');
   });
@@ -226,7 +226,7 @@ describe('leaving or skipping the first run', () => {
     open(route);
     await screen.findByTestId(screenId);
     fireEvent.press(screen.getByTestId('intro-close'));
-    await waitFor(() => expect(screen.queryByTestId(screenId)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(screenId)).not.toBeOnTheScreen());
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(events()).toEqual([['Onboarding fully skipped', { step }]]);
     expect(await stored('ONBOARDING_COMPLETED')).toBe('true');
@@ -259,7 +259,7 @@ describe('leaving or skipping the first run', () => {
     open('IntroLast');
     fireEvent.press(await screen.findByTestId('intro-skip'));
     expect(await screen.findByTestId('home')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('intro-last-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('intro-last-screen')).not.toBeOnTheScreen());
     expect(events()).toEqual([
       ['Onboarding skipped', { step: 'initial' }],
       ['Onboarding started', undefined],

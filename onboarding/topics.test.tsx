@@ -62,7 +62,7 @@ describe('the topics settings', () => {
     expect(saveDisabled()).toBe(false);
     fireEvent.press(screen.getByTestId('topics-save'));
     await screen.findByTestId('home');
-    await waitFor(() => expect(screen.queryByTestId('topics-settings-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('topics-settings-screen')).not.toBeOnTheScreen());
     expect(await storedList()).toEqual(ORDER.map((label) => ({ label, value: 1 })));
   });
 
@@ -114,7 +114,7 @@ describe('the topics settings', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(screen.getByTestId('topics-settings-screen')).toBeTruthy();
       fireEvent.press(screen.getByTestId(button));
-      await waitFor(() => expect(screen.queryByTestId('topics-settings-screen')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('topics-settings-screen')).not.toBeOnTheScreen());
     },
   );
 

@@ -130,7 +130,7 @@ describe('DailyReminders cancellation', () => {
 
     fireEvent.press(screen.getByTestId('complain-skip'));
     await afterDoubleTap();
-    await waitFor(() => expect(screen.queryByTestId('complainsPopup')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('complainsPopup')).not.toBeOnTheScreen());
     expect(trackedEvents('Daily reminders complain')).toEqual([]);
   });
 
@@ -154,7 +154,7 @@ describe('DailyReminders cancellation', () => {
     open();
     fireEvent.press(await screen.findByTestId('unsubscribe'));
     fireEvent.press(screen.getByTestId('keep-subscription'));
-    await waitFor(() => expect(screen.queryByTestId('confirmationPopup')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('confirmationPopup')).not.toBeOnTheScreen());
     expect(fakes().http.requests.some((r) => r.url.endsWith('/newsletterCancel'))).toBe(false);
   });
 });

@@ -90,7 +90,7 @@ describe('the language selection', () => {
     await waitFor(() => expect(enabled('de-DE')).toBe(true));
     fireEvent.press(screen.getByTestId('language-de-DE'));
     await screen.findByTestId('home');
-    await waitFor(() => expect(screen.queryByTestId('language-selection-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('language-selection-screen')).not.toBeOnTheScreen());
     expect(currentLanguage()).toBe('de-DE');
     await waitFor(async () => expect(await fakes().kv.getItem('settings.lang')).toBe('de-DE'));
     expect(t('Zapisz')).not.toBe('Zapisz');

@@ -143,7 +143,7 @@ describe('the notifications popup', () => {
     fireEvent.press(screen.getByTestId('notifications-save'));
     await waitFor(() => expect(fakes().kv.data.has(PREFERENCES)).toBe(true));
     expect(JSON.parse(fakes().kv.data.get(PREFERENCES)!)).toEqual(week(false));
-    await waitFor(() => expect(screen.queryByTestId('notifications-save')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('notifications-save')).not.toBeOnTheScreen());
     expect(fakes().notifications.scheduled).toEqual([]);
     expect(screen.getByTestId('header-menu')).toBeTruthy();
   });
@@ -154,7 +154,7 @@ describe('the notifications popup', () => {
     fireEvent.press(await screen.findByTestId('menu-entry-25'));
     fireEvent.press(await screen.findByTestId('day-monday'));
     fireEvent.press(screen.getByTestId('notifications-popup-close'));
-    await waitFor(() => expect(screen.queryByTestId('day-monday')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('day-monday')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('menu-entry-25'));
     expect(await screen.findByTestId('day-monday')).toBeChecked();
     expect(fakes().kv.data.has(PREFERENCES)).toBe(false);
@@ -194,7 +194,7 @@ describe('sharing', () => {
     );
     // The share popup stays until it is closed; the menu stays open behind it.
     fireEvent.press(screen.getByTestId('share-close'));
-    await waitFor(() => expect(screen.queryByTestId('share-app')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('share-app')).not.toBeOnTheScreen());
     expect(hidden).not.toHaveBeenCalled();
   });
 
@@ -238,7 +238,7 @@ describe('on the main screen', () => {
       fireEvent.press(await screen.findByTestId('menu-entry-70'));
     });
     expect(await screen.findByTestId('route-About')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('header-menu')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('header-menu')).not.toBeOnTheScreen());
   });
 });
 

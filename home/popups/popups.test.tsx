@@ -43,7 +43,7 @@ describe('WhatsNew', () => {
     expect(screen.getByTestId('whats-new-change-b')).toHaveTextContent('Dziennik');
     fireEvent.press(screen.getByTestId('whats-new-play'));
     await waitFor(() => expect(fakes().kv.data.get(LAST_CHANGELOG_SEEN)).toBe('5'));
-    await waitFor(() => expect(screen.queryByTestId('whats-new-play')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('whats-new-play')).not.toBeOnTheScreen());
   });
 
   it('stays under a double tap on "Graj", so its second tap misses the hub beneath, then goes', async () => {
@@ -52,7 +52,7 @@ describe('WhatsNew', () => {
     fireEvent.press(await screen.findByTestId('whats-new-play'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     fireEvent.press(screen.getByTestId('whats-new-play'));
-    await waitFor(() => expect(screen.queryByTestId('whats-new-play')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('whats-new-play')).not.toBeOnTheScreen());
     expect(fakes().kv.data.get(LAST_CHANGELOG_SEEN)).toBe('5');
   });
 
