@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation, useGone } from '@/app/navigation';
 import { EVENTS, sendEvent } from '@/services/analytics';
 
 import { IntroComponent } from './IntroComponent';
@@ -11,11 +11,12 @@ export const FIRST_RUN_PAGES = 4;
 /** The first page of the first run: what the game is. */
 export function Intro() {
   const navigation = useAppNavigation();
+  const gone = useGone();
   const onNext = useCallback(async () => {
     sendEvent(EVENTS.ONBOARDING_STARTED);
     await markChangelogSeenWithin();
-    navigation.navigate('RemindersIntro');
-  }, [navigation]);
+    if (!gone()) navigation.navigate('RemindersIntro');
+  }, [gone, navigation]);
 
   return (
     <IntroComponent

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation, useGone } from '@/app/navigation';
 import { OnboardingService } from '@/home/onboardingService';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { Colors, Text } from '@/theme';
@@ -14,13 +14,14 @@ import { IntroComponent } from './IntroComponent';
 /** The last page: a first deck of three questions to learn the card screen on. */
 export function IntroLast() {
   const navigation = useAppNavigation();
+  const gone = useGone();
 
   const onNext = useCallback(async () => {
     const { deck, category } = buildFirstDeck();
     await OnboardingService.complete();
     sendEvent(EVENTS.ONBOARDED);
-    navigation.navigate('Questions', { deck, category, onboarding: true });
-  }, [navigation]);
+    if (!gone()) navigation.navigate('Questions', { deck, category, onboarding: true });
+  }, [gone, navigation]);
 
   const onSkip = useCallback(() => {
     // Skipping here reports a start, not a finish.

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation, useGone } from '@/app/navigation';
 import { OnboardingService } from '@/home/onboardingService';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { NamesService } from '@/services/namesService';
@@ -18,15 +18,18 @@ export function IntroNames() {
   const navigation = useAppNavigation();
   const [first, setFirst] = useState<string | null>(null);
   const [second, setSecond] = useState<string | null>(null);
+  const gone = useGone();
 
   const onNext = useCallback(async () => {
     await NamesService.saveNames(first, second);
     await OnboardingService.complete();
     sendEvent(EVENTS.ONBOARDED);
-    navigation.navigate('IntroLast');
-  }, [first, navigation, second]);
+    if (!gone()) navigation.navigate('IntroLast');
+  }, [first, gone, navigation, second]);
 
-  const onSkip = useCallback(() => navigation.navigate('IntroLast'), [navigation]);
+  const onSkip = useCallback(() => {
+    if (!gone()) navigation.navigate('IntroLast');
+  }, [gone, navigation]);
 
   return (
     <IntroComponent

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation, useGone } from '@/app/navigation';
 import { CheckBox } from '@/decks/CheckBox';
 import { DEFAULT_NOTIFICATION_SETTINGS, NotificationsService } from '@/services/notificationsService';
 import type { NotificationSettings, Weekday } from '@/services/records';
@@ -46,15 +46,19 @@ export function RemindersIntro() {
   const navigation = useAppNavigation();
   const [days, setDays] = useState<NotificationSettings>({ ...DEFAULT_NOTIFICATION_SETTINGS });
   const [error, setError] = useState<string | null>(null);
+  const gone = useGone();
 
   const onNext = useCallback(async () => {
     setError(null);
-    if (!(await saveReminderDays(days))) {
+    const saved = await saveReminderDays(days);
+    // The permission request can hold the save while the couple goes back: the days stay stored.
+    if (gone()) return;
+    if (!saved) {
       setError(SAVE_FAILED);
       return;
     }
     navigation.navigate('IntroNames');
-  }, [days, navigation]);
+  }, [days, gone, navigation]);
 
   return (
     <IntroComponent

@@ -2,9 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 import { OnboardingService } from '@/home/onboardingService';
+import * as whatsNew from '@/home/popups/whatsNewService';
 import { changeLanguage, i18nReady } from '@/i18n';
+import { NamesService } from '@/services/namesService';
+import { NotificationsService } from '@/services/notificationsService';
 import { fakes } from '@/test/fakes';
 import { homeOpening, renderScreens } from '@/test/render';
+import { systemBack } from '@/test/systemBack';
 
 import { ONBOARDING_QUESTIONS } from './firstDeck';
 import { Intro } from './Intro';
@@ -178,6 +182,54 @@ describe('the first-run road', () => {
     expect(await screen.findByTestId('intro-names-screen')).toBeTruthy();
     expect(await stored('NOTIFICATIONS_PREFERENCES_NEW')).not.toBeNull();
     expect(fakes().crash.messages()).toContain('cannot cancel');
+  });
+});
+
+describe('going back while a page is still at work', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const held = () => {
+    let release: () => void = () => {};
+    const promise = new Promise<void>((resolve) => (release = resolve));
+    return { promise, release };
+  };
+  const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+  /** Holds the slow step of each page's "next" until the test lets it go. */
+  const holds: Record<string, () => () => void> = {
+    Intro: () => holdCall(jest.spyOn(whatsNew, 'MarkChangelogAsSeen')),
+    RemindersIntro: () => holdCall(jest.spyOn(NotificationsService, 'setReminders')),
+    IntroNames: () => holdCall(jest.spyOn(NamesService, 'saveNames')),
+    IntroLast: () => holdCall(jest.spyOn(OnboardingService, 'complete')),
+  };
+  function holdCall(spy: jest.SpyInstance<Promise<void>>) {
+    const { promise, release } = held();
+    spy.mockReturnValue(promise);
+    return release;
+  }
+
+  it.each([
+    ['Intro', 'intro-screen', 'reminders-intro-screen'],
+    ['RemindersIntro', 'reminders-intro-screen', 'intro-names-screen'],
+    ['IntroNames', 'intro-names-screen', 'intro-last-screen'],
+    ['IntroLast', 'intro-last-screen', 'route-Questions'],
+  ] as const)('opens nothing from %s once the couple has gone back', async (route, screenId, nextId) => {
+    const back = systemBack();
+    const release = holds[route]!();
+    open(route);
+    await screen.findByTestId(screenId);
+    if (route === 'IntroNames') {
+      fireEvent.changeText(screen.getByTestId('first-name-input'), 'Ola');
+      fireEvent.changeText(screen.getByTestId('second-name-input'), 'Jan');
+    }
+    fireEvent.press(screen.getByTestId('intro-next'));
+    await pause(DOUBLE_TAP_MS + 50);
+    await back();
+    await waitFor(() => expect(screen.queryByTestId(screenId)).not.toBeOnTheScreen());
+    await act(async () => release());
+    await pause(DOUBLE_TAP_MS + 50);
+    // (Checked as a flag: printing a screen that showed needs its navigator.)
+    expect(screen.queryByTestId(nextId) !== null).toBe(false);
+    expect(screen.getByTestId('home')).toBeTruthy();
   });
 });
 

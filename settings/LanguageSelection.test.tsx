@@ -4,6 +4,7 @@ import { changeLanguage, currentLanguage, i18nReady, t } from '@/i18n';
 import { resetLoader } from '@/i18n/loader';
 import { fakes } from '@/test/fakes';
 import { homeOpening, renderScreens } from '@/test/render';
+import { systemBack } from '@/test/systemBack';
 
 import { LanguageSelection } from './LanguageSelection';
 import { FIXED_LANGUAGES, GRID_LANGUAGES } from './languageSelectionOptions';
@@ -144,5 +145,25 @@ describe('the language selection', () => {
     fireEvent.press(screen.getByTestId('language-pl-PL'));
     expect(await screen.findByTestId('route-Intro')).toBeTruthy();
     expect(currentLanguage()).toBe('pl-PL');
+  });
+
+  it('before the first run: opens no intro once the couple has gone back during a slow switch', async () => {
+    const back = systemBack();
+    fakes().http.on(/translations/, 'network-error');
+    open({ navigateToOnboarding: true });
+    await waitFor(() => expect(ALL_CODES.filter(enabled)).toEqual(ALL_CODES));
+    let release = () => {};
+    fakes().http.on(/translations/, () => new Promise((resolve) => (release = () => resolve({ body: {} }))));
+    // A language no other case switches to, so the switch has its texts still to fetch.
+    fireEvent.press(screen.getByTestId('language-pt-PT'));
+    await screen.findByTestId('language-pt-PT-busy');
+    await back();
+    await screen.findByTestId('home');
+    await act(async () => release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(currentLanguage()).toBe('pt-PT');
+    // (Checked as a flag: printing a screen that showed needs its navigator.)
+    expect(screen.queryByTestId('route-Intro') !== null).toBe(false);
+    expect(screen.getByTestId('home')).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { LOGO, LOGO_ASPECT } from '@/app/Splash';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation, useGone } from '@/app/navigation';
 import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { changeLanguage, myAPITranslator } from '@/i18n';
 import { report } from '@/services/report';
@@ -106,6 +106,7 @@ export function LanguageSelection({ route }: LanguageSelectionProps) {
   // The change waits for the language's run-time texts, which a slow network can hold for seconds.
   const [chosen, setChosen] = useState<string | null>(null);
   const leaveAfterTap = useLeaveAfterTap();
+  const gone = useGone();
   const { width: screenWidth } = useWindowDimensions();
   const tileWidth = Math.floor((Math.min(screenWidth, 600) - 2 * SIDE - 2 * GAP) / 3);
 
@@ -144,6 +145,9 @@ export function LanguageSelection({ route }: LanguageSelectionProps) {
       setChosen(null);
       return;
     }
+    // The couple went back while the texts were on their way: the language is set, and this screen
+    // opens nothing over wherever they are now.
+    if (gone()) return;
     // The screen stays a double tap's length, its tiles still taken: the second tap of a double tap
     // on "Deutsch" would otherwise land on the intro's picture, which goes on as "Zacznijmy!" does.
     leaveAfterTap(() => {

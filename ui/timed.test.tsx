@@ -5,6 +5,7 @@ import { changeLanguage, i18nReady } from '@/i18n';
 import { Colors } from '@/theme';
 import { DoorsAnimation, SwipeGesture, TimeDisplay, timeGroups, useCountdown } from '@/ui';
 import { DOOR_LABEL_DELAY_MS, DOOR_LABEL_FADE_MS } from '@/ui/DoorsAnimation';
+import { DOUBLE_TAP_MS, useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('@/ui/testing/mockIcons'));
 
@@ -159,6 +160,36 @@ describe('useCountdown', () => {
     tick();
     expect(result.current).toEqual([0, '00', '01', '59']);
     unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('useLeaveAfterTap', () => {
+  it('leaves once, a double tap later, however often it is asked', () => {
+    jest.useFakeTimers();
+    const leave = jest.fn();
+    const { result } = renderHook(() => useLeaveAfterTap());
+    result.current(leave);
+    result.current(leave);
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS - 1));
+    expect(leave).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['asked before the page went', true],
+    ['asked after the page went, by work that outlived it', false],
+  ])('does not leave a page that has gone: %s', (_case, askFirst) => {
+    jest.useFakeTimers();
+    const leave = jest.fn();
+    const { result, unmount } = renderHook(() => useLeaveAfterTap());
+    const ask = result.current;
+    if (askFirst) ask(leave);
+    unmount();
+    if (!askFirst) ask(leave);
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS * 2));
+    expect(leave).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

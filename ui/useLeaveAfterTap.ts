@@ -15,16 +15,19 @@ export function withinDoubleTap(at: number | null | undefined, now: number): boo
 /** Leaves once, a double tap's length after it is asked to; a page that goes away first stays gone. */
 export function useLeaveAfterTap(): (leave: () => void) => void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const gone = useRef(false);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
       if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   return useCallback((leave: () => void) => {
-    if (timer.current) return;
+    // A leave asked for once the page has gone (after a save that outlived it) does nothing.
+    if (timer.current || gone.current) return;
     timer.current = setTimeout(() => {
       timer.current = null;
       leave();
