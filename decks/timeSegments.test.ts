@@ -39,26 +39,14 @@ describe('time segments', () => {
     expect(closed).toEqual([45_000, 5_000]);
   });
 
-  it('pauses while another screen lies above the cards', () => {
-    const { closed, state } = play([
-      [10_000, { type: 'blur' }],
-      // the summary and deck-finished screens: going to the background there adds nothing either
-      [20_000, app('background')],
-      [5_000, app('active')],
-      [7_000, { type: 'focus' }],
-      [3_000, { type: 'close' }],
-    ]);
-    expect(closed).toEqual([10_000, 3_000]);
+  it('starts no segment for a screen opened in the background, and one on return', () => {
+    const clock = new FakeClock(0);
+    let state = initialSegments(clock.now(), { appActive: false });
     expect(state.start).toBeNull();
-  });
-
-  it('does not resume on return to the foreground while covered', () => {
-    const { state } = play([
-      [1_000, { type: 'blur' }],
-      [1_000, app('background')],
-      [1_000, app('active')],
-    ]);
-    expect(state.start).toBeNull();
+    clock.advance(5_000);
+    state = stepSegments(state, app('active'), clock.now()).state;
+    clock.advance(2_000);
+    expect(deckTimeAt(state, clock.now())).toBe(2_000);
   });
 
   it('closes the shown deck and starts the next from zero', () => {
@@ -71,10 +59,10 @@ describe('time segments', () => {
     expect(deckTimeAt(state, now)).toBe(15_000);
   });
 
-  it('closes nothing twice on blur followed by unmount', () => {
+  it('closes nothing twice on background followed by unmount', () => {
     expect(
       play([
-        [8_000, { type: 'blur' }],
+        [8_000, app('background')],
         [0, { type: 'close' }],
       ]).closed,
     ).toEqual([8_000]);

@@ -1,10 +1,10 @@
 /**
- * Time accounting of the question cards, as a pure state machine. The screen counts only the time in
- * which the couple can see the cards: the app is in the foreground and the cards are the top screen
- * (the summary and deck-finished screens above it pause the count).
+ * Time accounting of the question cards, as a pure state machine. The screen counts the time in which
+ * the app is in the foreground. The cards stay in the stack beneath the summary and deck-finished
+ * screens, and the count goes on there: the conversation is not over before the couple leaves them.
  *
  * A segment is open exactly while `start` is set. Closing it clears `start` in the same step, so a
- * second closing event (inactive followed by background, blur followed by unmount) adds nothing.
+ * second closing event (inactive followed by background, background followed by unmount) adds nothing.
  */
 
 export interface SegmentState {
@@ -13,14 +13,11 @@ export interface SegmentState {
   /** Milliseconds of the closed segments of the current deck. */
   deckTime: number;
   appActive: boolean;
-  focused: boolean;
 }
 
 export type SegmentEvent =
   /** The app's state as react-native's AppState reports it. */
   | { type: 'appState'; state: string }
-  | { type: 'focus' }
-  | { type: 'blur' }
   /** The screen takes another deck: the open segment belongs to the deck that was shown. */
   | { type: 'newDeck' }
   /** The screen goes away. */
@@ -32,8 +29,8 @@ export interface SegmentStep {
   closed: number | null;
 }
 
-export function initialSegments(now: number, { appActive = true, focused = true } = {}): SegmentState {
-  return { start: appActive && focused ? now : null, deckTime: 0, appActive, focused };
+export function initialSegments(now: number, { appActive = true } = {}): SegmentState {
+  return { start: appActive ? now : null, deckTime: 0, appActive };
 }
 
 function closeSegment(state: SegmentState, now: number): SegmentStep {
@@ -46,8 +43,8 @@ function closeSegment(state: SegmentState, now: number): SegmentStep {
   };
 }
 
-function resumeIfVisible(state: SegmentState, now: number): SegmentState {
-  if (state.start === null && state.appActive && state.focused) return { ...state, start: now };
+function resumeIfActive(state: SegmentState, now: number): SegmentState {
+  if (state.start === null && state.appActive) return { ...state, start: now };
   return state;
 }
 
@@ -55,19 +52,15 @@ export function stepSegments(state: SegmentState, event: SegmentEvent, now: numb
   switch (event.type) {
     case 'appState':
       if (event.state === 'active') {
-        return { state: resumeIfVisible({ ...state, appActive: true }, now), closed: null };
+        return { state: resumeIfActive({ ...state, appActive: true }, now), closed: null };
       }
       if (event.state === 'inactive' || event.state === 'background') {
         return closeSegment({ ...state, appActive: false }, now);
       }
       return { state, closed: null };
-    case 'focus':
-      return { state: resumeIfVisible({ ...state, focused: true }, now), closed: null };
-    case 'blur':
-      return closeSegment({ ...state, focused: false }, now);
     case 'newDeck': {
       const step = closeSegment(state, now);
-      return { state: resumeIfVisible({ ...step.state, deckTime: 0 }, now), closed: step.closed };
+      return { state: resumeIfActive({ ...step.state, deckTime: 0 }, now), closed: step.closed };
     }
     case 'close':
       return closeSegment(state, now);

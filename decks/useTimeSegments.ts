@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
@@ -24,15 +23,12 @@ export interface TimeSegments {
 const isForeground = (state: string | null | undefined) => state !== 'background' && state !== 'inactive';
 
 /**
- * Adds the time the couple spends with the cards in view to their total, segment by segment: the app
- * in the foreground and the cards the top screen.
+ * Adds the time the couple spends with the cards to their total, segment by segment: the time the app
+ * is in the foreground while the cards are in the stack, the end-of-deck pages above them included.
  */
 export function useTimeSegments(subject: SegmentSubject): TimeSegments {
-  const navigation = useNavigation();
   const subjectRef = useRef(subject);
-  const stateRef = useRef(
-    initialSegments(clock.now(), { appActive: isForeground(AppState.currentState), focused: true }),
-  );
+  const stateRef = useRef(initialSegments(clock.now(), { appActive: isForeground(AppState.currentState) }));
 
   const apply = useCallback((event: SegmentEvent) => {
     const step = stepSegments(stateRef.current, event, clock.now());
@@ -46,17 +42,12 @@ export function useTimeSegments(subject: SegmentSubject): TimeSegments {
   useEffect(() => {
     // A remount (or a second run of this effect) picks the count up where the screen really stands.
     apply({ type: 'appState', state: AppState.currentState ?? 'active' });
-    if (navigation.isFocused()) apply({ type: 'focus' });
     const appState = AppState.addEventListener('change', (state) => apply({ type: 'appState', state }));
-    const offFocus = navigation.addListener('focus', () => apply({ type: 'focus' }));
-    const offBlur = navigation.addListener('blur', () => apply({ type: 'blur' }));
     return () => {
       appState.remove();
-      offFocus();
-      offBlur();
       apply({ type: 'close' });
     };
-  }, [apply, navigation]);
+  }, [apply]);
 
   const deckTime = useCallback(() => deckTimeAt(stateRef.current, clock.now()), []);
   const newDeck = useCallback(
