@@ -149,7 +149,9 @@ export function AddDiaryEntry({
       return;
     }
     inFlight.current = false;
-    if (mounted.current) setSaving(false);
+    // Closed meanwhile: the entry is stored, and closing again could close a note opened since.
+    if (!mounted.current) return;
+    setSaving(false);
     onClose();
   };
 

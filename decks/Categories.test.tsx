@@ -174,6 +174,26 @@ describe('the hub', () => {
     expect(screen.queryByTestId('hub-drawing')).toBeNull();
   });
 
+  it('opens no cards over the screen the couple went on to while the draw was slow', async () => {
+    await showHub();
+    let answer: () => void = () => {};
+    const slow = new Promise<void>((resolve) => (answer = resolve));
+    const draw = DecksProvider.randomQuestions.bind(DecksProvider);
+    jest.spyOn(DecksProvider, 'randomQuestions').mockImplementation(async (count) => {
+      await slow;
+      return draw(count);
+    });
+    fireEvent.press(screen.getByTestId('menu-tile-1'));
+    expect(await screen.findByTestId('hub-drawing')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('menu-tile-4'));
+    await screen.findByTestId('route-Notes');
+    await act(async () => answer());
+    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)));
+    // Printing a found stub screen needs the navigator, so only whether it is there is asked.
+    expect(screen.queryByTestId('route-Questions') === null).toBe(true);
+    expect(screen.getByTestId('route-Notes')).toBeTruthy();
+  });
+
   it('stays and says so when there is nothing to draw', async () => {
     await seedContent([]);
     await showHub();

@@ -220,6 +220,8 @@ export function Categories() {
         if (live.current) setNotice(EMPTY_DRAW);
         return;
       }
+      // The couple went on to another screen meanwhile: the cards must not open over it.
+      if (!live.current || !navigation.isFocused()) return;
       open({ name: 'Questions', params: { ...buildDrawnDeck(draw) } });
     } catch (e) {
       report(e, { where: 'Categories.openRandomDeck' });
@@ -228,7 +230,7 @@ export function Categories() {
       drawing.current = false;
       if (live.current) setDrawingShown(false);
     }
-  }, [open]);
+  }, [navigation, open]);
 
   // Stable across renders, so the dilemma tile's countdown is asked once, not at every time update.
   const dilemmaCountdown = useCallback(

@@ -10,6 +10,7 @@ import { CARD_MOVE_MS, REST_OFFSET } from '@/decks/questionCards';
 import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { DecksProvider } from '@/services/decksProvider';
+import { DiaryService } from '@/services/diaryService';
 import type { CategoryRecord, DeckRecord } from '@/services/records';
 import { fakes, trackedEvents } from '@/test/fakes';
 import { homeOpening, renderScreens } from '@/test/render';
@@ -79,6 +80,19 @@ function swipe(dx: number, dy: number) {
   fireEvent(area, 'responderGrant', at(0, 0));
   if (dx !== 0 || dy !== 0) fireEvent(area, 'responderMove', at(dx, dy));
   fireEvent(area, 'responderRelease', at(dx, dy));
+}
+
+type TestNavigation = {
+  navigate: (name: string, params: object, options: object) => void;
+  popToTop: () => void;
+};
+
+/** The navigation the cards were handed, to act as the screens above them do. */
+function questionsNavigation(root: { findAll: (p: (n: never) => boolean) => { props: object }[] }) {
+  const [node] = root.findAll(
+    (n: { props: { route?: { name: string } } }) => n.props.route?.name === 'Questions',
+  );
+  return (node.props as { navigation: TestNavigation }).navigation;
 }
 
 /** react-native's app state, driven by the test. */
@@ -379,15 +393,22 @@ describe('time with the cards', () => {
     expect(total()).toBe(90_000);
   });
 
-  it('pauses while the summary lies above the cards', async () => {
-    await open({ deck: makeDeck(1), category: emotions });
+  it('goes on while the summary lies above the cards, and closes on the return to the main screen', async () => {
+    const appState = fakeAppState();
+    const { UNSAFE_root } = await open({ deck: makeDeck(1), category: emotions });
     fakes().clock.advance(20_000);
     await press('next-button');
-    expect(total()).toBe(20_000);
+    expect(screen.getByTestId('route-AddDiaryEntryScreen')).toBeTruthy();
     fakes().clock.advance(300_000);
+    await appState.emit('background');
+    fakes().clock.advance(600_000);
+    await appState.emit('active');
+    fakes().clock.advance(40_000);
+    expect(total()).toBe(320_000);
+    await act(async () => questionsNavigation(UNSAFE_root).popToTop());
     await flush();
-    expect(total()).toBe(20_000);
-    expect(trackedEvents('Time spent')).toHaveLength(1);
+    expect(trackedEvents('Time spent').map((p) => p.time)).toEqual([320_000, 40_000]);
+    expect(total()).toBe(360_000);
   });
 });
 
@@ -508,12 +529,8 @@ describe('another deck while the cards are open', () => {
     await press('next-button');
     fakes().clock.advance(5_000);
     // The deck-finished screen opens a recommended deck: the stack returns to these cards.
-    const navigation = UNSAFE_root.findAll(
-      (n: { props: { navigation?: unknown; route?: { name: string } } }) =>
-        n.props.route?.name === 'Questions',
-    )[0].props.navigation as { navigate: (n: string, p: object, o: object) => void };
     await act(async () => {
-      navigation.navigate(
+      questionsNavigation(UNSAFE_root).navigate(
         'Questions',
         { deck: other, category: { categoryName: 'Recommended' } },
         { pop: true },
@@ -528,7 +545,8 @@ describe('another deck while the cards are open', () => {
     await press('close-button');
     await leave('finish-deck-button');
     expect(trackedEvents('Time spent')).toEqual([
-      { category: 'Emocje', deck: 'Uczucia', time: 15_000 },
+      // the summary's five seconds belong to the deck it sums up
+      { category: 'Emocje', deck: 'Uczucia', time: 20_000 },
       { category: 'Recommended', deck: 'Dom', time: 7_000 },
     ]);
   });
@@ -586,6 +604,25 @@ describe('notes', () => {
         mood: 3,
       }),
     ]);
+  });
+
+  it('keeps a note opened again open when the save of the one closed before it ends', async () => {
+    let finishSave: () => void = () => {};
+    jest
+      .spyOn(DiaryService, 'addEntry')
+      .mockImplementation(() => new Promise((resolve) => (finishSave = () => resolve(null))));
+    await open({ deck: makeDeck(3), category: emotions });
+    await press('note-button');
+    await press('diary-mood-1');
+    await press('diary-save');
+    await press('diary-cancel');
+    expect(screen.queryByTestId('diary-popup')).toBeNull();
+    await press('note-button');
+    fireEvent.changeText(screen.getByTestId('diary-note-0'), 'Zaczynamy od nowa');
+    await act(async () => finishSave());
+    await flush(DOUBLE_TAP_MS);
+    expect(screen.getByTestId('diary-popup')).toBeTruthy();
+    expect(screen.getByTestId('diary-note-0').props.value).toBe('Zaczynamy od nowa');
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
+import { DecksProvider } from '@/services/decksProvider';
 import { renderScreens } from '@/test/render';
 import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 
@@ -8,6 +9,7 @@ import { fixtureCategory, fixtureDeck, paramsOf, seedContent, sentEvents } from 
 import RandomDeck from './RandomDeck';
 
 beforeAll(() => changeLanguage('pl'));
+afterEach(() => jest.restoreAllMocks());
 
 const open = () => renderScreens({ RandomDeck }, { stubs: ['Questions', 'DeckCreator'] });
 
@@ -36,6 +38,25 @@ describe('RandomDeck', () => {
     expect(new Set(params.labels)).toEqual(new Set(['Talia a', 'Talia b']));
     expect(params.category).toEqual({ categoryName: 'Zaskocz mnie', adultOnly: false });
     expect(sentEvents()).toEqual([['Random used', { category: 'Zaskocz mnie', source: 'categories' }]]);
+  });
+
+  it('opens no cards over the creator when the couple went there while the draw was slow', async () => {
+    await seedContent([fixtureCategory('A', [fixtureDeck('a', 'fun', 5)])]);
+    let answer: () => void = () => {};
+    const slow = new Promise<void>((resolve) => (answer = resolve));
+    const draw = DecksProvider.randomQuestions.bind(DecksProvider);
+    jest.spyOn(DecksProvider, 'randomQuestions').mockImplementation(async (count) => {
+      await slow;
+      return draw(count);
+    });
+    open();
+    fireEvent.press(await screen.findByTestId('draw-random'));
+    fireEvent.press(screen.getByTestId('open-creator'));
+    expect(await screen.findByTestId('route-DeckCreator')).toBeTruthy();
+    await act(async () => answer());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Printing a found stub screen needs the navigator, so only whether it is there is asked.
+    expect(screen.queryByTestId('route-Questions') === null).toBe(true);
   });
 
   it('stays and says so when there is nothing to draw', async () => {

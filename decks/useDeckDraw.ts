@@ -18,8 +18,8 @@ export interface DeckDraw {
 }
 
 /**
- * Draws a deck and opens its cards. A draw that fails or holds no question opens nothing: the screen
- * stays, says why, and can be tried again.
+ * Draws a deck and opens its cards, as long as the screen that asked is still the one in view. A draw
+ * that fails or holds no question opens nothing: the screen stays, says why, and can be tried again.
  */
 export function useDeckDraw(where: string): DeckDraw {
   const navigation = useAppNavigation();
@@ -46,7 +46,10 @@ export function useDeckDraw(where: string): DeckDraw {
         try {
           const result = await draw();
           if (result.questions.length === 0) next = emptyMessage;
-          else if (mounted.current) navigation.navigate('Questions', buildDrawnDeck(result));
+          // Gone on to another screen meanwhile: the cards would open over it, so they open nowhere.
+          else if (mounted.current && navigation.isFocused()) {
+            navigation.navigate('Questions', buildDrawnDeck(result));
+          }
         } catch (e) {
           report(e, { where });
           next = FAILED_DRAW_MESSAGE;

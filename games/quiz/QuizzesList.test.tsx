@@ -1,4 +1,6 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { changeLanguage, i18nReady } from '@/i18n';
 import { setDocumentsAdapter } from '@/platform/documents';
@@ -199,6 +201,42 @@ describe('starting a game from a quiz tile', () => {
     await settle();
     expect(docs.writes).toEqual([]);
     expect(screen.queryByTestId('route-Quiz')).toBeNull();
+  });
+
+  it('made while the couple went to another screen: opens no lobby there and removes the game', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const ownId = UniqueID.get.bind(UniqueID);
+    jest.spyOn(UniqueID, 'get').mockImplementation(async () => {
+      await held;
+      return ownId();
+    });
+    const { kv, clock } = fakes();
+    kv.data.set('DECKS_DATE_8', String(clock.now()));
+    kv.data.set('QUIZZES', JSON.stringify(QUIZZES));
+    kv.data.set('NAMES', JSON.stringify({ first: 'Ania', second: 'Bartek' }));
+    function Tab() {
+      const navigation = useNavigation<NavigationProp<ParamListBase>>();
+      return (
+        <>
+          <QuizzesList />
+          <Pressable testID="elsewhere" onPress={() => navigation.navigate('TruthOrDare')} />
+        </>
+      );
+    }
+    renderScreens({ Tab }, { stubs: ['Quiz', 'TruthOrDare'] });
+    await settle();
+    fireEvent.press(screen.getByTestId('quiz-tile-1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('elsewhere'));
+    await settle();
+    release();
+    await settle();
+    expect(screen.queryByTestId('route-Quiz')).toBeNull();
+    expect(screen.getByTestId('route-TruthOrDare')).toBeTruthy();
+    expect(docs.writes.map((w) => w.op)).toEqual(['set', 'delete']);
+    expect(docs.peek(gameRef('123456'))).toBeUndefined();
+    expect(trackedEvents('Quiz created')).toEqual([]);
   });
 
   it('a failed creation leaves the phone on the list', async () => {

@@ -7,6 +7,7 @@ import { NamesPopup } from '@/games/NamesPopup';
 import { TruthOrDare } from '@/games/TruthOrDare';
 import { isFilled } from '@/games/truthOrDareRules';
 import { clock } from '@/platform/clock';
+import { documents } from '@/platform/documents';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { DecksProvider } from '@/services/decksProvider';
 import { NamesService } from '@/services/namesService';
@@ -17,7 +18,7 @@ import { Colors, Shadow, Text } from '@/theme';
 import { Button, ColorDivider, MainText, SemiBold } from '@/ui';
 
 import { QuizzesRulesPopup } from './QuizPopups';
-import { QUIZ_KIND, createGame, joinGame } from './quizGame';
+import { QUIZ_KIND, createGame, gameRef, joinGame } from './quizGame';
 
 /** A typed code of this length or more can be tried. */
 export const MIN_CODE_LENGTH = 6;
@@ -84,8 +85,14 @@ export function QuizzesList() {
       try {
         const hostId = await UniqueID.get();
         const code = await createGame(quiz, withNames, hostId, clock.now());
+        // The couple went elsewhere while the game was made (another tab, a screen over the main
+        // one): its lobby does not open over where they are now, and the game nobody saw is removed.
+        if (!live.current || !navigation.isFocused()) {
+          documents.delete(gameRef(code)).catch((e) => console.error('Error deleting document: ', e));
+          return;
+        }
         sendEvent(EVENTS.QUIZ_CREATED, { category: quiz.title });
-        if (live.current) navigation.navigate('Quiz', { quizId: code });
+        navigation.navigate('Quiz', { quizId: code });
       } catch (e) {
         console.error('Creating the quiz failed: ', e);
       }
