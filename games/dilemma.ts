@@ -48,8 +48,18 @@ export function shareText(result: number | string | undefined, voted: boolean): 
   return `${result ?? 0}%`;
 }
 
-/** The stored vote; anything but "A" or "B" counts as none. */
+/**
+ * Votes whose request is still under way, by dilemma. A screen left during the request and opened
+ * again would otherwise read no vote yet and let the couple vote a second time.
+ */
+const sending = new Map<string, Promise<void>>();
+
+/**
+ * The stored vote; anything but "A" or "B" counts as none. While a vote on the same dilemma is still
+ * being sent, it waits for that to end: the vote is then kept, or offered again.
+ */
 export async function storedVote(id: Dilemma['id']): Promise<DilemmaVote | null> {
+  await sending.get(voteKey(id))?.catch(() => undefined);
   const value = await readText(voteKey(id));
   return value === 'A' || value === 'B' ? value : null;
 }
@@ -59,7 +69,16 @@ export async function storedVote(id: Dilemma['id']): Promise<DilemmaVote | null>
  * A vote the cloud did not take (no answer, or an error status) is neither kept nor reported, so
  * the next opening offers it again: the promise rejects.
  */
-export async function castVote(id: Dilemma['id'], choice: DilemmaVote): Promise<void> {
+export function castVote(id: Dilemma['id'], choice: DilemmaVote): Promise<void> {
+  const key = voteKey(id);
+  const task = sendVote(id, choice).finally(() => {
+    if (sending.get(key) === task) sending.delete(key);
+  });
+  sending.set(key, task);
+  return task;
+}
+
+async function sendVote(id: Dilemma['id'], choice: DilemmaVote): Promise<void> {
   const response = await http.request({
     url: `${settings.functionsHost}/vote`,
     method: 'POST',
