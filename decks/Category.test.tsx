@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { Category, cardCount } from '@/decks/Category';
 import { changeLanguage, i18nReady } from '@/i18n';
@@ -81,6 +82,26 @@ describe('the countdown', () => {
     await showCountdown(2);
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByTestId('category-Dylemat-countdown')).toHaveTextContent('Nowe!');
+  });
+
+  it('takes off the time the app spent in the background, where no timer runs', async () => {
+    const handlers = new Set<(state: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.add(handler as (state: AppStateStatus) => void);
+      return { remove: () => handlers.delete(handler as (state: AppStateStatus) => void) } as never;
+    });
+    try {
+      await showCountdown(3 * 3600);
+      await act(async () => handlers.forEach((h) => h('background')));
+      fakes().clock.advance(2 * 3600_000);
+      await act(async () => handlers.forEach((h) => h('active')));
+      expect(screen.getByTestId('category-Dylemat-countdown')).toHaveTextContent('1:00:00');
+      fakes().clock.advance(2 * 3600_000);
+      await act(async () => handlers.forEach((h) => h('active')));
+      expect(screen.getByTestId('category-Dylemat-countdown')).toHaveTextContent('Nowe!');
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('shows none when there is no dilemma, or when it cannot be read', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { changeLanguage, i18nReady, t } from '@/i18n';
 import { settings } from '@/platform/settings';
@@ -100,6 +101,24 @@ describe('the countdown label', () => {
     expect(screen.getByTestId('dilemma-countdown')).toHaveTextContent('Nowe!');
     act(() => jest.advanceTimersByTime(5_000));
     expect(screen.getByTestId('dilemma-countdown')).toHaveTextContent('Nowe!');
+  });
+
+  // No timer runs while the phone is locked or the app is in the background.
+  it.each([
+    ['time is left', 2 * HOUR, 'kolejny za 1:00:00'],
+    ['the dilemma ended meanwhile', 30_000, 'Nowe!'],
+  ])('counts again from the clock on coming back when %s', async (_case, left, label) => {
+    jest.useFakeTimers();
+    const handlers = new Set<(state: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.add(handler as (state: AppStateStatus) => void);
+      return { remove: () => handlers.delete(handler as (state: AppStateStatus) => void) } as never;
+    });
+    await open([dilemma(7, NOW - HOUR, NOW + left)]);
+    await act(async () => handlers.forEach((h) => h('background')));
+    fakes().clock.advance(HOUR);
+    await act(async () => handlers.forEach((h) => h('active')));
+    expect(screen.getByTestId('dilemma-countdown')).toHaveTextContent(label);
   });
 });
 

@@ -234,6 +234,16 @@ describe('content answers that cannot be used', () => {
     expect((await DecksProvider.getAll()).map((c) => c.categoryName)).toEqual(['Nowa']);
   });
 
+  it('ends the pause after a failed round when the clock is put back, as a couple fixing a wrong date does', async () => {
+    storeContent(CONTENT, 400000);
+    fakes().http.on(/./, 'timeout');
+    await DecksProvider.update();
+    expect(contentRequests()).toHaveLength(9);
+    serveContent([category(9, 'Nowa', [])]);
+    fakes().clock.advance(-24 * 3_600_000);
+    expect((await DecksProvider.getAll()).map((c) => c.categoryName)).toEqual(['Nowa']);
+  });
+
   it('with nothing stored, a read right after a failed round goes to the network again', async () => {
     // First start with the cloud away: the splash's round fails; the cloud is back when the hub opens.
     fakes().http.on(/./, 'network-error');

@@ -251,7 +251,7 @@ class DecksStore {
   private async refresh(missing: boolean): Promise<void> {
     const stamp = await this.readStamp(this.DECKS_DATE_KEY);
     if (!this.payloadUnusable && isFresh(stamp, clock.now(), FRESH_FOR_MS)) return;
-    if (!missing && clock.now() < this.pausedUntil) return;
+    if (!missing && this.paused(clock.now())) return;
     this.rounds++;
     const errors: unknown[] = [];
     for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
@@ -266,6 +266,11 @@ class DecksStore {
     }
     this.pausedUntil = clock.now() + FAILED_ROUND_PAUSE_MS;
     for (const e of errors) report(e, { where: 'DecksProvider.update' });
+  }
+
+  /** A pause set further ahead than it can last means the clock was put back since: it is over. */
+  private paused(now: number): boolean {
+    return now < this.pausedUntil && this.pausedUntil - now <= FAILED_ROUND_PAUSE_MS;
   }
 
   /**
