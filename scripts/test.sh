@@ -14,7 +14,9 @@ step() { echo; echo "== $1"; shift; "$@"; }
 
 step "typecheck" npx tsc --noEmit
 step "lint" npm run --silent lint
-step "unit and component tests" npx jest --ci
+# --silent: the screens log what they report on purpose (failed fetches, analytics events); a failing
+# test still prints its assertion. Run npx jest without it to see those logs.
+step "unit and component tests" npx jest --ci --silent
 step "local cloud tests" npm run --silent test:cloud
 step "catalogue check" npm run --silent catalogues
 # The build bakes in the address of the cloud that the browser tests start (E2E_CLOUD_PORT, default
