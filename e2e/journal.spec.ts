@@ -124,3 +124,25 @@ test('a note written on a card shows in the journal', async ({ page }) => {
   await page.getByTestId('menu-tile-4').click();
   await expect(page.getByText('Wdzięczność za poranki')).toBeVisible();
 });
+
+test('names longer than the screen wrap beside the filter, which stays on screen and opens', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'NAMES',
+      JSON.stringify({ first: `Maksymilian${'a'.repeat(30)}`, second: `Bartłomiej${'j'.repeat(30)}` }),
+    );
+  });
+  await startAs(page, JOURNAL);
+  await page.getByTestId('menu-tile-4').click();
+  await expect(page.getByTestId('notes-title')).toContainText('&');
+  const filter = await page.getByTestId('open-filter').boundingBox();
+  expect(filter).not.toBeNull();
+  expect(filter!.x + filter!.width).toBeLessThanOrEqual(320);
+  const title = await page.getByTestId('notes-title').boundingBox();
+  expect(title!.x + title!.width).toBeLessThanOrEqual(filter!.x);
+  await page.getByTestId('open-filter').click();
+  await expect(page.getByTestId('filter-Emocje')).toBeVisible();
+});

@@ -159,7 +159,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     gap: 12,
   },
-  title: { ...Text.h2, color: Colors.mainText, flex: 1 },
+  // A name longer than the row wraps instead of pushing the filter icon off the screen.
+  title: { ...Text.h2, color: Colors.mainText, flex: 1, minWidth: 0 },
   noMatch: { ...Text.bodyText2, ...Text.center, color: Colors.disabledText, margin: 24 },
   popupTitle: { ...Text.h3, color: Colors.mainText, marginBottom: 8 },
   choices: { gap: 4, marginBottom: 16 },
