@@ -66,15 +66,19 @@ export function FeedbackPopup({
     if (visible && seen === false && focused) sendEvent(EVENTS.FEEDBACK_POPUP_SHOWN, { feedbackType });
   }, [visible, seen, focused, feedbackType]);
 
-  const close = async () => {
-    if (closing.current) return;
-    closing.current = true;
+  const storeSeen = async () => {
     try {
       await writeText(seenKey, 'true');
     } catch (e) {
       // It may show once more at a later start; the couple is not kept in it now.
       console.log('Failed to store the feedback popup as seen:', e);
     }
+  };
+
+  const close = async () => {
+    if (closing.current) return;
+    closing.current = true;
+    await storeSeen();
     leaveAfterTap(() => {
       setSeen(true);
       onClose();
@@ -86,6 +90,9 @@ export function FeedbackPopup({
     setSending(true);
     sendEvent(EVENTS.FEEDBACK, { rate: rating, feedback: comment, feedbackType });
     if (rating >= REVIEW_FROM_RATING) {
+      // The review can take the couple to the store, where the system may end the app: the popup is
+      // marked seen first, so a later start does not ask for (and count) the feedback again.
+      await storeSeen();
       try {
         await storeReview.request();
       } catch (e) {

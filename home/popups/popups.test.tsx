@@ -164,6 +164,22 @@ describe('FeedbackPopup', () => {
     expect(fakes().kv.data.get(feedbackSeenKey(RATING))).toBe('true');
   });
 
+  it('a start after the app was ended during the store review does not ask for the feedback again', async () => {
+    jest.spyOn(fakes().storeReview, 'request').mockReturnValue(new Promise<void>(() => {}));
+    const first = renderWithProviders(<Host />);
+    fireEvent.press(await screen.findByTestId(`feedback-${RATING}-star-5`));
+    fireEvent.press(screen.getByTestId(`feedback-${RATING}-send`));
+    await waitFor(() => expect(fakes().kv.data.get(feedbackSeenKey(RATING))).toBe('true'));
+    first.unmount();
+
+    renderWithProviders(<Host />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId(`feedback-${RATING}-send`)).toBeNull();
+    expect(trackedEvents('Feedback')).toHaveLength(1);
+  });
+
   it('typing a comment sends no further "Feedback popup shown"', async () => {
     renderWithProviders(<Host />);
     const comment = await screen.findByTestId(`feedback-${RATING}-comment`);
