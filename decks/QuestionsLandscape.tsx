@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   // A fixed width for both halves: a long name is cut short instead of squeezing its button.
   compactMiddle: { maxWidth: '40%' },
   compactHalf: { width: 84, maxWidth: 84, gap: 6 },
-  compactButtonInner: { height: 40, paddingHorizontal: 4 },
+  compactButtonInner: { height: 40, minHeight: 40, paddingHorizontal: 4 },
   compactButtonLabel: { fontSize: 14 },
   compactName: { fontSize: 14, lineHeight: 20, maxWidth: '100%' },
 });

@@ -207,4 +207,39 @@ test.describe('on a small phone', () => {
       (await lineHeight('truth-or-dare-first-dares')) * 1.5,
     );
   });
+
+  // Languages whose "back to the main screen" takes two lines on the results' outlined button.
+  for (const language of ['ru', 'uk']) {
+    test(`in "${language}" the results' buttons hold their labels`, async ({ page }) => {
+      await page.addInitScript((code) => localStorage.setItem('settings.lang', code), language);
+      await page.goto('/');
+      await page.getByTestId('tab-TruthOrDareList').click();
+      await page.getByTestId('truth-or-dare-1').click();
+      await page.getByTestId('names-popup-first-input').fill('Ania');
+      await page.getByTestId('names-popup-second-input').fill('Bartek');
+      await page.getByTestId('names-popup-save').click();
+      for (let card = 0; card < 8; card++) {
+        await expect(page.getByTestId('truth-or-dare-choice')).toBeVisible();
+        await page.getByTestId('choose-truth-tile').click();
+        await page.getByTestId('game-left-button').click();
+      }
+      for (const id of ['truth-or-dare-rate', 'truth-or-dare-return']) {
+        const button = page.getByTestId(id);
+        await button.scrollIntoViewIfNeeded();
+        const fits = await button.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const text = range.getBoundingClientRect();
+          return (
+            text.top >= box.top - 1 &&
+            text.bottom <= box.bottom + 1 &&
+            text.left >= box.left - 1 &&
+            text.right <= box.right + 1
+          );
+        });
+        expect(fits, id).toBe(true);
+      }
+    });
+  }
 });

@@ -104,7 +104,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: {
     flex: 1,
-    height: 48,
+    // A label too long for one line (some languages) wraps and the button grows around it.
+    minHeight: 48,
+    paddingVertical: 4,
     borderRadius: 8,
     marginLeft: 20,
     marginRight: 20,
@@ -113,7 +115,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // A double click on the web must not select the label.
-  label: { fontSize: 16, lineHeight: 27, userSelect: 'none' },
+  label: { fontSize: 16, lineHeight: 27, userSelect: 'none', flexShrink: 1, textAlign: 'center' },
   icon: { marginLeft: 10 },
 });
 
