@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { withIconFont } from './iconFont';
+
 /**
  * The glyphs of the Material Community set that the app draws, with their code points in the
  * set's font. The whole set names some 7,000 glyphs, and its table alone would outweigh the app's
@@ -34,10 +36,12 @@ export type CommunityIconName = keyof typeof COMMUNITY_GLYPHS;
 export const COMMUNITY_FONT_FAMILY = 'material-community';
 
 /** Material Community icons, drawn as the full set draws them, limited to the glyphs above. */
-const MaterialCommunityIcons = createIconSet<CommunityIconName, typeof COMMUNITY_FONT_FAMILY>(
-  COMMUNITY_GLYPHS,
-  COMMUNITY_FONT_FAMILY,
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+const MaterialCommunityIcons = withIconFont(
+  createIconSet<CommunityIconName, typeof COMMUNITY_FONT_FAMILY>(
+    COMMUNITY_GLYPHS,
+    COMMUNITY_FONT_FAMILY,
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ),
 );
 
 export default MaterialCommunityIcons;

@@ -1,6 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
+import { withIconFont } from './iconFont';
+
 /**
  * The Font Awesome 5 glyphs that the app draws, each with its code point and the style whose font
  * holds it: the style the full set would pick for the name (its regular face where the glyph has
@@ -30,15 +32,19 @@ function glyphsOf<S extends 'regular' | 'solid'>(style: S): Glyphs<S> {
 }
 
 /** The family names and files of the full set, so each face is loaded once whichever set asks. */
-const Regular = createIconSet(
-  glyphsOf('regular'),
-  'FontAwesome5Free-Regular',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+const Regular = withIconFont(
+  createIconSet(
+    glyphsOf('regular'),
+    'FontAwesome5Free-Regular',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  ),
 );
-const Solid = createIconSet(
-  glyphsOf('solid'),
-  'FontAwesome5Free-Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+const Solid = withIconFont(
+  createIconSet(
+    glyphsOf('solid'),
+    'FontAwesome5Free-Solid',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  ),
 );
 
 type Props = Omit<ComponentProps<typeof Regular>, 'name'> & { name: FontAwesomeIconName };

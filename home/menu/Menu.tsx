@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import AntDesignSet from '@expo/vector-icons/AntDesign';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,10 +15,13 @@ import { Colors, Shadow, Text } from '@/theme';
 import { MainText, MaterialIcons, type IconName } from '@/ui';
 import MaterialCommunityIcons, { type CommunityIconName } from '@/ui/CommunityIcons';
 import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
+import { withIconFont } from '@/ui/iconFont';
 
 import { NotificationsPopup } from './NotificationsPopup';
 import { SharePopup } from './SharePopup';
 import { menuEntries, showsRoadmap, storePageUrl, type MenuEntry } from './menuEntries';
+
+const AntDesign = withIconFont(AntDesignSet);
 
 function EntryIcon({ entry }: { entry: MenuEntry }) {
   const props = { size: 22, color: Colors.neutral };

@@ -19,5 +19,6 @@ function MaterialIcons(props: {
   );
 }
 MaterialIcons.glyphMap = {} as Record<string, number>;
+MaterialIcons.loadFont = () => Promise.resolve();
 
 export default MaterialIcons;
