@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { Category, cardCount } from '@/decks/Category';
 import { changeLanguage, i18nReady } from '@/i18n';
 import { renderWithProviders } from '@/test/render';
+import { fakeAppState } from '@/test/appState';
 import { fakes } from '@/test/fakes';
 
 beforeAll(async () => {
@@ -85,19 +85,15 @@ describe('the countdown', () => {
   });
 
   it('takes off the time the app spent in the background, where no timer runs', async () => {
-    const handlers = new Set<(state: AppStateStatus) => void>();
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      handlers.add(handler as (state: AppStateStatus) => void);
-      return { remove: () => handlers.delete(handler as (state: AppStateStatus) => void) } as never;
-    });
+    const appState = fakeAppState();
     try {
       await showCountdown(3 * 3600);
-      await act(async () => handlers.forEach((h) => h('background')));
+      await appState.emit('background');
       fakes().clock.advance(2 * 3600_000);
-      await act(async () => handlers.forEach((h) => h('active')));
+      await appState.emit('active');
       expect(screen.getByTestId('category-Dylemat-countdown')).toHaveTextContent('1:00:00');
       fakes().clock.advance(2 * 3600_000);
-      await act(async () => handlers.forEach((h) => h('active')));
+      await appState.emit('active');
       expect(screen.getByTestId('category-Dylemat-countdown')).toHaveTextContent('Nowe!');
     } finally {
       jest.restoreAllMocks();

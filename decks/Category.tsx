@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import {
-  AppState,
   ImageBackground,
   Pressable,
   StyleSheet,
@@ -10,7 +9,6 @@ import {
 } from 'react-native';
 
 import { useTranslation, type TranslateValues } from '@/i18n';
-import { clock } from '@/platform/clock';
 import { report } from '@/services/report';
 import { Colors, Font, Shadow } from '@/theme';
 import { MainText, useCountdown } from '@/ui';
@@ -56,23 +54,10 @@ export function countdownText(
   return `${hours}:${minutes}:${seconds}`;
 }
 
-/**
- * The countdown label of a tile, ticking each second. Timers do not run while the app is in the
- * background, so coming back it takes off the time that went by meanwhile.
- */
+/** The countdown label of a tile, ticking each second. */
 export function Countdown({ date, testId = 'countdown' }: { date: number; testId?: string }) {
   const { t } = useTranslation();
-  const [shown, setShown] = useState({ date, seconds: Math.trunc(date) });
-  if (!Object.is(shown.date, date)) setShown({ date, seconds: Math.trunc(date) });
-  useEffect(() => {
-    const givenAt = clock.now();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
-      setShown({ date, seconds: Math.max(0, Math.trunc(date - (clock.now() - givenAt) / 1000)) });
-    });
-    return () => subscription.remove();
-  }, [date]);
-  const parts = useCountdown(Object.is(shown.date, date) ? shown.seconds : Math.trunc(date));
+  const parts = useCountdown(Math.trunc(date));
   if (parts[0] === null) return null;
   return (
     <MainText translated testId={testId} style={styles.labelText}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Appearance, StatusBar, StyleSheet, type AppStateStatus } from 'react-native';
+import { Appearance, StatusBar, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { REMOTE_DEFAULTS } from '@/app/remoteDefaults';
@@ -12,6 +12,7 @@ import { changeLanguage, i18nReady } from '@/i18n';
 import { DecksProvider } from '@/services/decksProvider';
 import { DiaryService } from '@/services/diaryService';
 import type { CategoryRecord, DeckRecord } from '@/services/records';
+import { fakeAppState } from '@/test/appState';
 import { fakes, trackedEvents } from '@/test/fakes';
 import { homeOpening, renderScreens } from '@/test/render';
 import { systemBack } from '@/test/systemBack';
@@ -96,19 +97,6 @@ function questionsNavigation(root: { findAll: (p: (n: never) => boolean) => { pr
 }
 
 /** react-native's app state, driven by the test. */
-function fakeAppState() {
-  const handlers = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    handlers.add(handler as (state: AppStateStatus) => void);
-    return { remove: () => handlers.delete(handler as (state: AppStateStatus) => void) } as never;
-  });
-  return {
-    emit: async (state: AppStateStatus) => {
-      await act(async () => handlers.forEach((h) => h(state)));
-    },
-  };
-}
-
 beforeAll(async () => {
   await i18nReady;
   await changeLanguage('pl');

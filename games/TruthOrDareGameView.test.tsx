@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, StatusBar, type AppStateStatus } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 import { changeLanguage, i18nReady } from '@/i18n';
+import { fakeAppState } from '@/test/appState';
 import { fakes } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
 import { Colors } from '@/theme';
@@ -94,12 +95,8 @@ describe('the task timer', () => {
     expect(screen.getByTestId('task-timer-text')).toHaveTextContent('00:00');
   });
 
-  it('counts on from the clock when the app comes back from the background', () => {
-    const handlers = new Set<(state: AppStateStatus) => void>();
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      handlers.add(handler as (state: AppStateStatus) => void);
-      return { remove: () => handlers.delete(handler as (state: AppStateStatus) => void) } as never;
-    });
+  it('counts on from the clock when the app comes back from the background', async () => {
+    const appState = fakeAppState();
     jest.useFakeTimers();
     const { clock } = fakes();
     show({ time: 60 });
@@ -110,15 +107,15 @@ describe('the task timer', () => {
     });
     expect(screen.getByTestId('task-timer-text')).toHaveTextContent('00:50');
     // Away for 30 seconds, in which no timer ran.
-    act(() => handlers.forEach((h) => h('background')));
+    await appState.emit('background');
     clock.advance(30_000);
-    act(() => handlers.forEach((h) => h('active')));
+    await appState.emit('active');
     expect(screen.getByTestId('task-timer-text')).toHaveTextContent('00:20');
     act(() => jest.advanceTimersByTime(5_000));
     expect(screen.getByTestId('task-timer-text')).toHaveTextContent('00:15');
-    act(() => handlers.forEach((h) => h('background')));
+    await appState.emit('background');
     clock.advance(60_000);
-    act(() => handlers.forEach((h) => h('active')));
+    await appState.emit('active');
     expect(screen.getByTestId('task-timer-text')).toHaveTextContent('00:00');
     expect(flatStyle('task-timer-text').color).toBe(Colors.error);
   });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardBackground } from '@/decks/CardBackground';
@@ -87,24 +87,9 @@ export function timerText([days, hours, minutes, seconds]: [number, string, stri
   return `${String(totalMinutes).padStart(2, '0')}:${seconds}`;
 }
 
-/**
- * The task timer of a card: counts its seconds down once started and turns red at 00:00, where it
- * stays. Timers do not run while the app is in the background, so coming back it counts on from the
- * clock: a task timed while the couple was away has gone on running.
- */
+/** The task timer of a card: counts its seconds down once started and turns red at 00:00, where it stays. */
 export function Timer({ time, darkMode = false }: { time: number | string; darkMode?: boolean }) {
-  const limit = secondsOf(time);
-  const [startedAt] = useState(() => clock.now());
-  // When the app last came back to the foreground.
-  const [backAt, setBackAt] = useState<number | null>(null);
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') setBackAt(clock.now());
-    });
-    return () => subscription.remove();
-  }, []);
-  const left = backAt === null ? limit : Math.max(0, limit - Math.floor((backAt - startedAt) / 1000));
-  const parts = useCountdown(left);
+  const parts = useCountdown(secondsOf(time));
   if (parts[0] === null) return null;
   const text = timerText(parts);
   const expired = text === '00:00';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { changeLanguage, i18nReady, t } from '@/i18n';
 import { settings } from '@/platform/settings';
 import { DecksProvider } from '@/services/decksProvider';
 import type { Dilemma } from '@/services/records';
+import { fakeAppState } from '@/test/appState';
 import { fakes } from '@/test/fakes';
 import { renderWithProviders } from '@/test/render';
 import { Colors } from '@/theme';
@@ -109,15 +109,11 @@ describe('the countdown label', () => {
     ['the dilemma ended meanwhile', 30_000, 'Nowe!'],
   ])('counts again from the clock on coming back when %s', async (_case, left, label) => {
     jest.useFakeTimers();
-    const handlers = new Set<(state: AppStateStatus) => void>();
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      handlers.add(handler as (state: AppStateStatus) => void);
-      return { remove: () => handlers.delete(handler as (state: AppStateStatus) => void) } as never;
-    });
+    const appState = fakeAppState();
     await open([dilemma(7, NOW - HOUR, NOW + left)]);
-    await act(async () => handlers.forEach((h) => h('background')));
+    await appState.emit('background');
     fakes().clock.advance(HOUR);
-    await act(async () => handlers.forEach((h) => h('active')));
+    await appState.emit('active');
     expect(screen.getByTestId('dilemma-countdown')).toHaveTextContent(label);
   });
 });

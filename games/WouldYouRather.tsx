@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { extractText, useTranslation } from '@/i18n';
 import { clock } from '@/platform/clock';
@@ -19,19 +19,10 @@ import {
   type DilemmaVote,
 } from './dilemma';
 
-/**
- * Time left until the next dilemma, counted from the moment the label is first shown. Timers do not
- * run while the app is in the background, so coming back it counts again from the clock.
- */
+/** Time left until the next dilemma, counted from the moment the label is first shown. */
 export function Countdown({ dilemma }: { dilemma: Dilemma }) {
   const { t } = useTranslation();
-  const [seconds, setSeconds] = useState(() => secondsLeft(dilemma, clock.now()));
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') setSeconds(secondsLeft(dilemma, clock.now()));
-    });
-    return () => subscription.remove();
-  }, [dilemma]);
+  const [seconds] = useState(() => secondsLeft(dilemma, clock.now()));
   const parts = useCountdown(seconds);
   if (parts[0] === null) return null;
   return (

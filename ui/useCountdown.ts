@@ -1,4 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { clock } from '@/platform/clock';
 
 export const COUNTDOWN_TICK_MS = 1000;
 
@@ -29,6 +32,8 @@ const startOf = (seconds: number | null | undefined) =>
 /**
  * Counts `seconds` down, one tick a second, and starts again when `seconds` changes. It stops at
  * zero (never showing negative days) and then calls `onExpire` once; nothing given, nothing runs.
+ * Timers do not run while the app is in the background, so coming back to the foreground it counts
+ * on from the clock: the time spent away has gone by.
  */
 export function useCountdown(
   seconds: number | null | undefined,
@@ -43,21 +48,35 @@ export function useCountdown(
   }, [onExpire]);
 
   useEffect(() => {
-    let left = startOf(seconds);
-    if (left === null) return;
-    if (left === 0) {
+    const start = startOf(seconds);
+    if (start === null) return;
+    if (start === 0) {
       expire.current?.();
       return;
     }
-    const timer = setInterval(() => {
-      left = Math.max(0, (left ?? 0) - COUNTDOWN_TICK_MS);
+    const startedAt = clock.now();
+    let left = start;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    let appState: { remove: () => void } | null = null;
+    const stop = () => {
+      if (timer) clearInterval(timer);
+      appState?.remove();
+      timer = null;
+      appState = null;
+    };
+    const show = (next: number) => {
+      left = Math.max(0, next);
       setState({ seconds, remaining: left });
       if (left === 0) {
-        clearInterval(timer);
+        stop();
         expire.current?.();
       }
-    }, COUNTDOWN_TICK_MS);
-    return () => clearInterval(timer);
+    };
+    timer = setInterval(() => show(left - COUNTDOWN_TICK_MS), COUNTDOWN_TICK_MS);
+    appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') show(start - Math.floor((clock.now() - startedAt) / 1000) * 1000);
+    });
+    return stop;
   }, [seconds]);
 
   const remaining = Object.is(state.seconds, seconds) ? state.remaining : startOf(seconds);
