@@ -17,6 +17,8 @@ import { fakes } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
 import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 
+import { holdRandomDraws } from './deckChoiceFixtures';
+
 const deck = (id: number, name: string, questions: number): DeckRecord => ({
   id,
   name,
@@ -176,13 +178,7 @@ describe('the hub', () => {
 
   it('opens no cards over the screen the couple went on to while the draw was slow', async () => {
     await showHub();
-    let answer: () => void = () => {};
-    const slow = new Promise<void>((resolve) => (answer = resolve));
-    const draw = DecksProvider.randomQuestions.bind(DecksProvider);
-    jest.spyOn(DecksProvider, 'randomQuestions').mockImplementation(async (count) => {
-      await slow;
-      return draw(count);
-    });
+    const answer = holdRandomDraws();
     fireEvent.press(screen.getByTestId('menu-tile-1'));
     expect(await screen.findByTestId('hub-drawing')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-tile-4'));

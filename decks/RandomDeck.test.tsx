@@ -1,11 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
-import { DecksProvider } from '@/services/decksProvider';
 import { renderScreens } from '@/test/render';
 import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 
-import { fixtureCategory, fixtureDeck, paramsOf, seedContent, sentEvents } from './deckChoiceFixtures';
+import {
+  fixtureCategory,
+  fixtureDeck,
+  holdRandomDraws,
+  paramsOf,
+  seedContent,
+  sentEvents,
+} from './deckChoiceFixtures';
 import RandomDeck from './RandomDeck';
 
 beforeAll(() => changeLanguage('pl'));
@@ -42,13 +48,7 @@ describe('RandomDeck', () => {
 
   it('opens no cards over the creator when the couple went there while the draw was slow', async () => {
     await seedContent([fixtureCategory('A', [fixtureDeck('a', 'fun', 5)])]);
-    let answer: () => void = () => {};
-    const slow = new Promise<void>((resolve) => (answer = resolve));
-    const draw = DecksProvider.randomQuestions.bind(DecksProvider);
-    jest.spyOn(DecksProvider, 'randomQuestions').mockImplementation(async (count) => {
-      await slow;
-      return draw(count);
-    });
+    const answer = holdRandomDraws();
     open();
     fireEvent.press(await screen.findByTestId('draw-random'));
     fireEvent.press(screen.getByTestId('open-creator'));

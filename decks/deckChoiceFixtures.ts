@@ -1,3 +1,4 @@
+import { DecksProvider } from '@/services/decksProvider';
 import type { CategoryRecord, DeckLevel, DeckRecord } from '@/services/records';
 import { fakes } from '@/test/fakes';
 
@@ -54,4 +55,16 @@ export function sentEvents(): [string, unknown][] {
 /** The params a stubbed route was opened with. */
 export function paramsOf(element: { props: { children?: unknown } }): any {
   return JSON.parse(String(element.props.children));
+}
+
+/** Holds every random draw from the content store until the returned function is called. */
+export function holdRandomDraws(): () => void {
+  let answer: () => void = () => {};
+  const slow = new Promise<void>((resolve) => (answer = resolve));
+  const draw = DecksProvider.randomQuestions.bind(DecksProvider);
+  jest.spyOn(DecksProvider, 'randomQuestions').mockImplementation(async (count) => {
+    await slow;
+    return draw(count);
+  });
+  return answer;
 }

@@ -64,6 +64,18 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+/** Holds the installation id, and so the making of a game, until the returned function is called. */
+function holdUniqueId(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const ownId = UniqueID.get.bind(UniqueID);
+  jest.spyOn(UniqueID, 'get').mockImplementation(async () => {
+    await held;
+    return ownId();
+  });
+  return release;
+}
+
 describe('joining by code', () => {
   it('enables "Dołącz" from six characters, a code that is not a number included', async () => {
     await open();
@@ -169,13 +181,7 @@ describe('starting a game from a quiz tile', () => {
   });
 
   it('a tile tapped while the game of the names popup is made makes no second game', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const ownId = UniqueID.get.bind(UniqueID);
-    jest.spyOn(UniqueID, 'get').mockImplementation(async () => {
-      await held;
-      return ownId();
-    });
+    const release = holdUniqueId();
     // Each game would get a code of its own.
     let draws = 0;
     setRandomAdapter({ next: () => [0.1234567, 0.7654321][draws++ % 2] });
@@ -204,13 +210,7 @@ describe('starting a game from a quiz tile', () => {
   });
 
   it('made while the couple went to another screen: opens no lobby there and removes the game', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const ownId = UniqueID.get.bind(UniqueID);
-    jest.spyOn(UniqueID, 'get').mockImplementation(async () => {
-      await held;
-      return ownId();
-    });
+    const release = holdUniqueId();
     const { kv, clock } = fakes();
     kv.data.set('DECKS_DATE_8', String(clock.now()));
     kv.data.set('QUIZZES', JSON.stringify(QUIZZES));
