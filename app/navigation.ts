@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import type { TruthOrDareResults } from '@/games/truthOrDareRules';
 import type {
@@ -141,20 +141,4 @@ export function useAppNavigation(): AppNavigation {
       navigateByName: byName,
     };
   }, [navigation]);
-}
-
-/**
- * Whether the calling screen has gone (closed by the back control, say) since it mounted. Slow work
- * asks it before it navigates on: a page that is gone must not open the next one over wherever the
- * couple went meanwhile.
- */
-export function useGone(): () => boolean {
-  const gone = useRef(false);
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-    };
-  }, []);
-  return useCallback(() => gone.current, []);
 }

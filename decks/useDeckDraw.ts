@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { QuestionDraw } from '@/services/records';
 import { report } from '@/services/report';
+import { useGone } from '@/ui/useGone';
 
 import { buildDrawnDeck } from './drawnDeck';
 
@@ -26,14 +27,7 @@ export function useDeckDraw(where: string): DeckDraw {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const gone = useGone();
 
   const start = useCallback(
     (draw: () => Promise<QuestionDraw>, emptyMessage: string = EMPTY_DRAW_MESSAGE) => {
@@ -47,7 +41,7 @@ export function useDeckDraw(where: string): DeckDraw {
           const result = await draw();
           if (result.questions.length === 0) next = emptyMessage;
           // Gone on to another screen meanwhile: the cards would open over it, so they open nowhere.
-          else if (mounted.current && navigation.isFocused()) {
+          else if (!gone() && navigation.isFocused()) {
             navigation.navigate('Questions', buildDrawnDeck(result));
           }
         } catch (e) {
@@ -55,14 +49,14 @@ export function useDeckDraw(where: string): DeckDraw {
           next = FAILED_DRAW_MESSAGE;
         } finally {
           running.current = false;
-          if (mounted.current) {
+          if (!gone()) {
             setBusy(false);
             setMessage(next);
           }
         }
       })();
     },
-    [navigation, where],
+    [gone, navigation, where],
   );
 
   return { busy, message, start };

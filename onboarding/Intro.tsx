@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation, useGone } from '@/app/navigation';
+import { useAppNavigation } from '@/app/navigation';
 import { EVENTS, sendEvent } from '@/services/analytics';
+import { useGone } from '@/ui/useGone';
 
 import { IntroComponent } from './IntroComponent';
 import { markChangelogSeenWithin } from './onboardingSteps';

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppNavigation, useGone } from '@/app/navigation';
+import { useAppNavigation } from '@/app/navigation';
 import { OnboardingService } from '@/home/onboardingService';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { Colors, Text } from '@/theme';
 import { MainText, SemiBold } from '@/ui';
+import { useGone } from '@/ui/useGone';
 
 import { buildFirstDeck } from './firstDeck';
 import { FIRST_RUN_PAGES } from './Intro';

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useGone } from '@/app/navigation';
+import { useAppNavigation } from '@/app/navigation';
 import { OnboardingService } from '@/home/onboardingService';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { NamesService } from '@/services/namesService';
 import { MainInput } from '@/ui';
+import { useGone } from '@/ui/useGone';
 
 import { FIRST_RUN_PAGES } from './Intro';
 import { IntroComponent } from './IntroComponent';

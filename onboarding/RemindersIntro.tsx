@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useGone } from '@/app/navigation';
+import { useAppNavigation } from '@/app/navigation';
 import { CheckBox } from '@/decks/CheckBox';
 import { DEFAULT_NOTIFICATION_SETTINGS, NotificationsService } from '@/services/notificationsService';
 import type { NotificationSettings, Weekday } from '@/services/records';
 import { report } from '@/services/report';
+import { useGone } from '@/ui/useGone';
 
 import { FIRST_RUN_PAGES } from './Intro';
 import { IntroComponent, SAVE_FAILED } from './IntroComponent';

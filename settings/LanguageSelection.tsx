@@ -10,12 +10,13 @@ import {
 } from 'react-native';
 
 import { LOGO, LOGO_ASPECT } from '@/app/Splash';
-import { useAppNavigation, useGone } from '@/app/navigation';
+import { useAppNavigation } from '@/app/navigation';
 import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { changeLanguage, myAPITranslator } from '@/i18n';
 import { report } from '@/services/report';
 import { Colors, Shadow, Text } from '@/theme';
 import { ColorDivider, MainText } from '@/ui';
+import { useGone } from '@/ui/useGone';
 
 import { LanguageSelectionFlag } from './LanguageSelectionFlag';
 import {
