@@ -23,10 +23,46 @@ describe('produceAnalyticsEvent', () => {
     expect(navigationEvents()).toEqual(expected);
   });
 
-  it('sends again when only the params of the top screen change', () => {
-    produceAnalyticsEvent(stateEvent('MainScreen', 'Questions'));
-    produceAnalyticsEvent(stateEvent('MainScreen', 'Questions'));
-    expect(navigationEvents()).toHaveLength(2);
+  describe('a change that leaves the same screen on top', () => {
+    const withRoutes = (routes: object[]) =>
+      ({ type: 'state', data: { state: { routes } } }) as unknown as StateEvent;
+    const main = { key: 'main', name: 'MainScreen' };
+
+    it.each([
+      // The first-run names page marks onboarding complete: the main screen beneath mounts its tabs.
+      [
+        'the tabs coming in beneath it',
+        { key: 'last', name: 'IntroLast' },
+        { key: 'last', name: 'IntroLast' },
+        { ...main, state: { routes: [{ key: 'cat', name: 'Categories' }], index: 0 } },
+      ],
+      // The reminders screen drops its `forceActive` after a cancellation.
+      [
+        'its own new params',
+        { key: 'rem', name: 'DailyReminders', params: { forceActive: true } },
+        { key: 'rem', name: 'DailyReminders', params: { forceActive: false } },
+        main,
+      ],
+    ])('sends nothing for %s', (_, before, after, bottomAfter) => {
+      produceAnalyticsEvent(withRoutes([main, before]));
+      produceAnalyticsEvent(withRoutes([bottomAfter, after]));
+      expect(navigationEvents()).toEqual([['Navigation', { name: before.name }]]);
+    });
+
+    it('sends again for a screen returned to, and for a new screen of the same name', () => {
+      const questions = { key: 'q1', name: 'Questions' };
+      produceAnalyticsEvent(withRoutes([main, questions]));
+      produceAnalyticsEvent(withRoutes([main, questions, { key: 'end', name: 'DeckFinished' }]));
+      produceAnalyticsEvent(withRoutes([main, { ...questions, params: { deck: 2 } }]));
+      produceAnalyticsEvent(withRoutes([main]));
+      produceAnalyticsEvent(withRoutes([main, { key: 'q2', name: 'Questions' }]));
+      expect(navigationEvents().map(([, props]) => props)).toEqual([
+        { name: 'Questions' },
+        { name: 'DeckFinished' },
+        { name: 'Questions' },
+        { name: 'Questions' },
+      ]);
+    });
   });
 
   it('reports a state it cannot read instead of throwing', () => {
