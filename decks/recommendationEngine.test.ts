@@ -83,6 +83,14 @@ describe('RecommendationEngine.update', () => {
     expect(recommendationRequests()).toHaveLength(fetches);
   });
 
+  it('serves the list fetched when the store cannot keep it (a full disk), asking once a day', async () => {
+    serverAnswers({ body: ['E', 'D'] });
+    fakes().kv.failWrites = true;
+    expect(names(await RecommendationEngine.recommended(2, 2, false))).toEqual(['Emocje/E', 'Emocje/D']);
+    await RecommendationEngine.recommended(2, 2, false);
+    expect(recommendationRequests()).toHaveLength(1);
+  });
+
   it('shares one refresh between callers that overlap', async () => {
     serverAnswers({ body: ['A'] });
     await Promise.all([

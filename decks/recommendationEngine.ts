@@ -8,7 +8,7 @@ import { DecksProvider } from '@/services/decksProvider';
 import { isFresh } from '@/services/freshness';
 import { ProgressService } from '@/services/progressService';
 import { report } from '@/services/report';
-import { readJson, writeJson } from '@/services/storage';
+import { onStorageReset, readJson, writeJson } from '@/services/storage';
 import { UniqueID } from '@/services/uniqueId';
 import { waitAtMost } from '@/services/waitAtMost';
 
@@ -60,6 +60,17 @@ class RecommendationEngineService {
   readonly RECOMMENDATIONS_KEY_DATE_KEY = '1_RECOMMENDATIONS_KEY_DATE';
 
   private refreshing: Promise<void> | null = null;
+  /**
+   * A list fetched while the store could not keep it (a full disk), with its fetch time: it serves
+   * this run in place of the stored one.
+   */
+  private unstored: { names: RecommendedDeckNames; at: number } | null = null;
+
+  constructor() {
+    onStorageReset(() => {
+      this.unstored = null;
+    });
+  }
 
   bestDecks(): string[] {
     return BEST_DECKS.slice();
@@ -92,6 +103,7 @@ class RecommendationEngineService {
    */
   async backendRecommended(): Promise<RecommendedDeckNames | null> {
     await waitAtMost(this.update(), REFRESH_WAIT_MS);
+    if (this.unstored) return [...this.unstored.names];
     return readJson(this.RECOMMENDATIONS_KEY, z.nullable(namesSchema), null);
   }
 
@@ -119,8 +131,16 @@ class RecommendationEngineService {
     if (!response.ok) throw new Error(`Recommendations answered with status ${response.status}`);
     const names = namesSchema.safeParse(parseJson(response.text));
     if (!names.success) throw new Error('Recommendations answer is not a list of deck names');
-    await writeJson(this.RECOMMENDATIONS_KEY, names.data);
-    await writeJson(this.RECOMMENDATIONS_KEY_DATE_KEY, clock.now());
+    const at = clock.now();
+    try {
+      await writeJson(this.RECOMMENDATIONS_KEY, names.data);
+      await writeJson(this.RECOMMENDATIONS_KEY_DATE_KEY, at);
+      this.unstored = null;
+    } catch (e) {
+      // The answer came; a store that cannot keep it does not make the server be asked again.
+      report(e, { where: 'RecommendationEngine.store' });
+      this.unstored = { names: names.data, at };
+    }
   }
 
   private async refresh(): Promise<void> {
@@ -138,7 +158,7 @@ class RecommendationEngineService {
   }
 
   private async isStale(): Promise<boolean> {
-    const stamp = await readJson(this.RECOMMENDATIONS_KEY_DATE_KEY, z.number(), 0);
+    const stamp = this.unstored?.at ?? (await readJson(this.RECOMMENDATIONS_KEY_DATE_KEY, z.number(), 0));
     return !isFresh(stamp, clock.now(), DAY_MS);
   }
 }

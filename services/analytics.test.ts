@@ -132,6 +132,22 @@ describe('UniqueID', () => {
     expect(fakes().kv.data.get('UNIQUE_ID')).not.toBe('');
   });
 
+  it.each([
+    ['cannot keep it (a full disk)', 'failWrites', null],
+    ['cannot keep it nor the damaged value aside', 'failWrites', '12345678'],
+    ['cannot be read (storage switched off)', 'failReads', null],
+  ] as const)('names the whole run with one id when the store %s', async (_, failure, held) => {
+    const { kv } = fakes();
+    if (held !== null) kv.data.set('UNIQUE_ID', held);
+    kv[failure] = true;
+    const [a, b] = await Promise.all([UniqueID.get(), UniqueID.get()]);
+    expect(a).toMatch(/^[0-9a-f]{32}$/);
+    await expect(UniqueID.get()).resolves.toBe(a);
+    expect(b).toBe(a);
+    expect(kv.data.get('UNIQUE_ID') ?? null).toBe(held);
+    expect(fakes().crash.captured.length).toBeGreaterThan(0);
+  });
+
   it.each(['null', '"12345678-1234-4234-8234-123456789abc"', 'undefined', '12345678'])(
     'replaces a stored %p that is no id, keeping it aside',
     async (damaged) => {

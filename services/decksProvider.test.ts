@@ -283,6 +283,31 @@ describe('content answers that cannot be used', () => {
   });
 });
 
+describe('a store that cannot keep the content or give it back', () => {
+  it.each([
+    ['refuses writes (a full disk)', 'failWrites'],
+    ['fails reads once the content is fetched', 'failReads'],
+  ] as const)('that %s: what was fetched serves every reader, fresh for its time', async (_, failure) => {
+    storeContent([category(9, 'Stara', [])], 400000);
+    serveContent();
+    if (failure === 'failWrites') fakes().kv.failWrites = true;
+    else await DecksProvider.update();
+    fakes().kv[failure] = true;
+    expect((await DecksProvider.getAll()).map((c) => c.categoryName)).toContain('Emocje');
+    await expect(DecksProvider.getTruthOrDares()).resolves.toEqual(TRUTHS);
+    await expect(DecksProvider.getQuizzes()).resolves.toEqual(QUIZZES);
+    expect((await DecksProvider.randomQuestions(2)).questions).toHaveLength(2);
+    // one round, not one per read, and the failure is reported
+    expect(contentRequests()).toHaveLength(3);
+    expect(fakes().crash.captured.length).toBeGreaterThan(0);
+    // once the store works again, the next stale refresh keeps the content there
+    fakes().kv[failure] = false;
+    fakes().clock.advance(300001);
+    await DecksProvider.update();
+    expect(JSON.parse(stored('DECKS_2') as string)[0].categoryName).toBe('Emocje');
+  });
+});
+
 describe('getDilemmas', () => {
   const DILEMMA = {
     id: 7,
@@ -309,6 +334,12 @@ describe('getDilemmas', () => {
     fakes().http.on('/dilemmas', reply);
     await expect(DecksProvider.getDilemmas()).resolves.toEqual([DILEMMA]);
     expect(stored('DILEMMAS_DATE_8')).toBe('1');
+  });
+
+  it('hands out the fetched list when the store cannot keep it', async () => {
+    fakes().http.on('/dilemmas', { body: [DILEMMA] });
+    fakes().kv.failWrites = true;
+    await expect(DecksProvider.getDilemmas()).resolves.toEqual([DILEMMA]);
   });
 
   it.each([

@@ -218,12 +218,19 @@ class DecksStore {
   private payloadUnusable = false;
   /** Refreshes that went to the network, so that a read can tell whether its own refresh did. */
   private rounds = 0;
+  /**
+   * The payloads of this run's last fetch, by key, with their fetch time. The readers take them
+   * from here, so a store that cannot keep them (a full disk) or cannot give them back does not
+   * keep the content from the couple.
+   */
+  private fetched: { at: number; texts: Map<string, string> } | null = null;
 
   constructor() {
     onStorageReset(() => {
       this.pausedUntil = 0;
       this.payloadUnusable = false;
       this.drawSource = null;
+      this.fetched = null;
     });
   }
 
@@ -249,7 +256,7 @@ class DecksStore {
   }
 
   private async refresh(missing: boolean): Promise<void> {
-    const stamp = await this.readStamp(this.DECKS_DATE_KEY);
+    const stamp = this.fetched?.at ?? (await this.readStamp(this.DECKS_DATE_KEY));
     if (!this.payloadUnusable && isFresh(stamp, clock.now(), FRESH_FOR_MS)) return;
     if (!missing && this.paused(clock.now())) return;
     this.rounds++;
@@ -289,7 +296,10 @@ class DecksStore {
     return read([]);
   }
 
-  /** Fetches the three payloads and stores them with a new stamp; nothing is written unless all three are good. */
+  /**
+   * Fetches the three payloads and stores them with a new stamp; nothing is written unless all three
+   * are good. A store that cannot keep them does not fail the fetch: they serve from memory.
+   */
   async fetchAndStore(): Promise<void> {
     const [questions, truthOrDares, quizzes] = await Promise.all(
       CONTENT_NAMES.map(async (name) => ({ url: await getUrl(name), timeoutMs: CONTENT_TIMEOUT_MS })),
@@ -300,16 +310,39 @@ class DecksStore {
         fetchList(z, QuizListSchema),
       ] as const),
     );
-    await writeCheckedJson(this.TRUTH_OR_DARES, truthOrDares);
-    await writeCheckedJson(this.DECKS_KEY, questions);
-    await writeCheckedJson(this.QUIZZES, quizzes);
-    await writeJson(this.DECKS_DATE_KEY, clock.now());
+    const at = clock.now();
+    this.fetched = {
+      at,
+      texts: new Map([
+        [this.TRUTH_OR_DARES, JSON.stringify(truthOrDares)],
+        [this.DECKS_KEY, JSON.stringify(questions)],
+        [this.QUIZZES, JSON.stringify(quizzes)],
+      ]),
+    };
+    try {
+      await writeCheckedJson(this.TRUTH_OR_DARES, truthOrDares);
+      await writeCheckedJson(this.DECKS_KEY, questions);
+      await writeCheckedJson(this.QUIZZES, quizzes);
+      await writeJson(this.DECKS_DATE_KEY, at);
+    } catch (e) {
+      report(e, { where: 'DecksProvider.store' });
+    }
+  }
+
+  /** The text of a payload: this run's last fetch, else the stored one. */
+  private async contentText(key: string): Promise<string | null> {
+    return this.fetched?.texts.get(key) ?? readText(key);
+  }
+
+  private async readContent<T>(key: string, schema: z.ZodMiniType<T[]>, none: T[]): Promise<T[]> {
+    const raw = await this.contentText(key);
+    return raw === null ? none : parseCheckedText(key, raw, schema, none);
   }
 
   /** The categories in display order; the stored order when sorting fails. */
   async getAll(): Promise<CategoryRecord[]> {
     const list = await this.readPayload((none: CategoryRecord[]) =>
-      readCheckedJson(this.DECKS_KEY, CategoryListSchema, none),
+      this.readContent(this.DECKS_KEY, CategoryListSchema, none),
     );
     return this.inDisplayOrder(list);
   }
@@ -329,7 +362,7 @@ class DecksStore {
    */
   private async categoriesToDraw(): Promise<CategoryRecord[]> {
     const list = await this.readPayload(async (none: CategoryRecord[]) => {
-      const raw = await readText(this.DECKS_KEY);
+      const raw = await this.contentText(this.DECKS_KEY);
       if (raw === null) return none;
       if (this.drawSource?.raw !== raw) {
         const parsed = await parseCheckedText(this.DECKS_KEY, raw, CategoryListSchema, none);
@@ -343,12 +376,12 @@ class DecksStore {
 
   getTruthOrDares(): Promise<TruthOrDareSet[]> {
     return this.readPayload((none: TruthOrDareSet[]) =>
-      readCheckedJson(this.TRUTH_OR_DARES, TruthOrDareListSchema, none),
+      this.readContent(this.TRUTH_OR_DARES, TruthOrDareListSchema, none),
     );
   }
 
   getQuizzes(): Promise<QuizSet[]> {
-    return this.readPayload((none: QuizSet[]) => readCheckedJson(this.QUIZZES, QuizListSchema, none));
+    return this.readPayload((none: QuizSet[]) => this.readContent(this.QUIZZES, QuizListSchema, none));
   }
 
   /** The weekly dilemmas, refetched when their own stamp is stale; the stored list when that fails. */
@@ -372,18 +405,24 @@ class DecksStore {
       ? await readCheckedJson(this.DILEMMA, DilemmaListSchema, none)
       : none;
     if (kept !== none) return kept;
+    let list: Dilemma[];
     try {
-      const list = await fetchList(
+      list = await fetchList(
         { url: `${settings.functionsHost}/dilemmas`, timeoutMs: CONTENT_TIMEOUT_MS },
         DilemmaListSchema,
       );
-      await writeCheckedJson(this.DILEMMA, list);
-      await writeJson(this.DILEMMAS_DATE_KEY, clock.now());
-      return list;
     } catch (e) {
       report(e, { where: 'DecksProvider.getDilemmas' });
+      return readCheckedJson(this.DILEMMA, DilemmaListSchema, []);
     }
-    return readCheckedJson(this.DILEMMA, DilemmaListSchema, []);
+    // A store that cannot keep the list does not keep it from the couple.
+    try {
+      await writeCheckedJson(this.DILEMMA, list);
+      await writeJson(this.DILEMMAS_DATE_KEY, clock.now());
+    } catch (e) {
+      report(e, { where: 'DecksProvider.storeDilemmas' });
+    }
+    return list;
   }
 
   /**

@@ -1,6 +1,6 @@
 import { uuid } from '@/platform/uuid';
 import { report } from '@/services/report';
-import { backupKeyOf, readTextStrict, writeText } from '@/services/storage';
+import { backupKeyOf, onStorageReset, readTextStrict, writeText } from '@/services/storage';
 
 /** A UUID in its dashed text form (any version, either case). */
 const UUID_TEXT = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -9,6 +9,17 @@ const UUID_TEXT = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}
 class UniqueIDStore {
   readonly ID_KEY = 'UNIQUE_ID';
   private inFlight: Promise<string> | null = null;
+  /**
+   * An id made while the store could not be read or could not keep it (a full disk, storage
+   * switched off): it names this run, so the quiz and the cloud functions still know the phone.
+   */
+  private unkept: string | null = null;
+
+  constructor() {
+    onStorageReset(() => {
+      this.unkept = null;
+    });
+  }
 
   /**
    * At the first start the start-up task and the install tracker ask at about the same time;
@@ -26,19 +37,27 @@ class UniqueIDStore {
   }
 
   private async readOrCreate(): Promise<string> {
-    let id = await readTextStrict(this.ID_KEY);
-    if (id && !UUID_TEXT.test(id)) {
-      // A damaged value would name this installation with something the cloud refuses, on every
-      // call for good: it is kept aside and a new id takes its place.
-      await writeText(backupKeyOf(this.ID_KEY), id);
-      report(new Error(`Stored value of "${this.ID_KEY}" is no installation id`), { key: this.ID_KEY });
-      id = null;
+    if (this.unkept) return this.unkept;
+    try {
+      let id = await readTextStrict(this.ID_KEY);
+      if (id && !UUID_TEXT.test(id)) {
+        // A damaged value would name this installation with something the cloud refuses, on every
+        // call for good: it is kept aside and a new id takes its place.
+        await writeText(backupKeyOf(this.ID_KEY), id);
+        report(new Error(`Stored value of "${this.ID_KEY}" is no installation id`), { key: this.ID_KEY });
+        id = null;
+      }
+      if (!id) {
+        id = uuid.v4();
+        await writeText(this.ID_KEY, id);
+      }
+      return id.replace(/-/g, '');
+    } catch (e) {
+      // Nothing is written over what the store may still hold; the next start tries again.
+      report(e, { where: 'UniqueID.get' });
+      this.unkept = uuid.v4().replace(/-/g, '');
+      return this.unkept;
     }
-    if (!id) {
-      id = uuid.v4();
-      await writeText(this.ID_KEY, id);
-    }
-    return id.replace(/-/g, '');
   }
 }
 

@@ -76,6 +76,13 @@ describe('fetchWhatsNewData', () => {
     expect(kv.data.get(`${WHATS_NEW_DATA_KEY}.corrupt`)).toBe('{broken');
   });
 
+  it('a store that cannot keep the changelog (a full disk) still hands out the one fetched', async () => {
+    fakes().http.on('/whatsNew', { body: CHANGELOG });
+    fakes().kv.failWrites = true;
+    await expect(fetchWhatsNewData()).resolves.toEqual(CHANGELOG);
+    expect(whatsNewRequests()).toHaveLength(1);
+  });
+
   it('a second attempt that succeeds is enough', async () => {
     let calls = 0;
     fakes().http.on('/whatsNew', () => (++calls === 1 ? 'timeout' : { body: CHANGELOG }));

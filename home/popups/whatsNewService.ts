@@ -38,14 +38,19 @@ export const FALLBACK_SEEN_VERSION = 4;
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** One GET of the changelog; stores it with the time of the fetch. */
+/** One GET of the changelog; stores it with the time of the fetch when the store can keep it. */
 async function fetchOnce(): Promise<WhatsNewData> {
   const res = await http.request({ url: await getUrl('whatsNew') });
   if (!res.ok) throw new Error('Network response was not ok');
   const parsed = WhatsNewSchema.safeParse(parseJson(res.text));
   if (!parsed.success) throw new Error('The changelog is not readable');
-  await writeJson(WHATS_NEW_DATA_KEY, parsed.data);
-  await writeJson(LAST_UPDATE_KEY, clock.now());
+  try {
+    await writeJson(WHATS_NEW_DATA_KEY, parsed.data);
+    await writeJson(LAST_UPDATE_KEY, clock.now());
+  } catch (e) {
+    // A store that cannot keep it (a full disk) does not keep the changelog from the couple.
+    console.log('Failed to store the WhatsNew data:', e);
+  }
   return parsed.data;
 }
 
