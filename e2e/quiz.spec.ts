@@ -29,12 +29,12 @@ async function phone(
 async function stallable(page: Page) {
   const held = { up: [] as (() => void)[], down: [] as (() => void)[] };
   const stalled = { up: false, down: false };
-  let atWrite = false;
+  // A frame that, once sent, stalls the connection from there on.
+  let stallFrom: RegExp | null = null;
   await page.context().routeWebSocket(/\/documents$/, (ws) => {
     const server = ws.connectToServer();
     ws.onMessage((m) => {
-      if (atWrite && /"op":"(update|commit)"/.test(String(m)))
-        Object.assign(stalled, { up: true, down: true });
+      if (stallFrom?.test(String(m))) Object.assign(stalled, { up: true, down: true });
       return stalled.up ? held.up.push(() => server.send(m)) : server.send(m);
     });
     server.onMessage((m) => (stalled.down ? held.down.push(() => ws.send(m)) : ws.send(m)));
@@ -42,9 +42,11 @@ async function stallable(page: Page) {
   return {
     stall: () => Object.assign(stalled, { up: true, down: true }),
     /** Stalls from the next write on, the reads before it answered. */
-    stallAtWrite: () => void (atWrite = true),
+    stallAtWrite: () => void (stallFrom = /"op":"(update|commit)"/),
+    /** Stalls from the next live-view request on, the requests before it sent. */
+    stallAtListen: () => void (stallFrom = /"op":"listen"/),
     release(way: 'up' | 'down') {
-      atWrite = false;
+      stallFrom = null;
       stalled[way] = false;
       held[way].splice(0).forEach((send) => send());
     },
@@ -383,4 +385,30 @@ test('a join whose answer is lost with the connection gets the guest in when tri
   await expect(guest.getByText('Bartek (Ty)')).toBeVisible();
   await host.getByTestId('quiz-start').click();
   for (const p of [host, guest]) await expect(p.getByTestId('game-card-counter')).toHaveText('1/8');
+});
+
+test('a lobby whose live view stalled as it opened follows the game once the connection recovers', async ({
+  browser,
+}) => {
+  const { page: guest, net } = await stallablePhone(browser);
+  const host = await phone(browser);
+  await host.getByTestId('quiz-tile-1').click();
+  await names(host, 'Ania', 'Bartek');
+
+  // The join lands; the guest's connection stalls as its lobby asks to follow the game, for longer
+  // than a request may wait for its answer.
+  net.stallAtListen();
+  await guest.getByTestId('quiz-code-input').fill((await host.getByTestId('quiz-code').innerText()).trim());
+  await guest.getByTestId('quiz-join').click();
+  await expect(host.getByTestId('quiz-start')).not.toHaveAttribute('aria-disabled', 'true');
+  await guest.waitForTimeout(12_000);
+  net.release('up');
+  net.release('down');
+  await expect(guest.getByText('Bartek (Ty)')).toBeVisible();
+
+  // The stall is over: the guest's phone follows the host's start and the answers after it.
+  await host.getByTestId('quiz-start').click();
+  for (const p of [host, guest]) await expect(p.getByTestId('game-card-counter')).toHaveText('1/8');
+  await host.getByTestId('game-left-button').click();
+  await expect(guest.getByTestId('game-card-additional')).toHaveText('Oczekiwanie na Bartek ...');
 });

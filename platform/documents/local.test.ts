@@ -83,6 +83,30 @@ describe('the local document adapter', () => {
     await expect(docs.get(REF)).resolves.toMatchObject({ exists: false });
   });
 
+  it('keeps a listener whose request was answered late, after a stall, on the same connection', async () => {
+    const held: Record<string, unknown>[] = [];
+    const socket = new ScriptedSocket((req) => held.push(req));
+    const docs = new LocalDocuments({
+      url: 'ws://test',
+      timeoutMs: 30,
+      retryDelaysMs: [1],
+      token: TOKEN,
+      connect: () => socket,
+    });
+    const seen: unknown[] = [];
+    const failed = jest.fn();
+    docs.listen(REF, (snapshot) => seen.push(snapshot.data), failed);
+    socket.open();
+    await new Promise((r) => setTimeout(r, 80));
+    // The stall ends: the service's answer and its snapshots come through, in order.
+    const listen = held.find((r) => r.op === 'listen')!;
+    socket.reply({ id: listen.id, ok: true });
+    socket.reply({ op: 'snapshot', listen: listen.id, exists: true, data: { state: 'created' } });
+    socket.reply({ op: 'snapshot', listen: listen.id, exists: true, data: { state: 'question' } });
+    expect(seen).toEqual([{ state: 'created' }, { state: 'question' }]);
+    expect(failed).not.toHaveBeenCalled();
+  });
+
   it('ignores frames it cannot read and maps unknown refusals to "internal"', async () => {
     const socket = new ScriptedSocket((req, s) => {
       s.reply('not json');

@@ -62,6 +62,13 @@ interface ActiveListener {
   serverId: number | null;
 }
 
+/** No answer came in time to a request that did go out on `socket`: it may still land, only late. */
+class Unanswered extends DocumentError {
+  constructor(readonly socket: SocketLike) {
+    super('deadline_exceeded', 'the document service did not answer');
+  }
+}
+
 function documentsUrl(cloudUrl: string): string {
   return `${cloudUrl.replace(/^http/, 'ws')}/documents`;
 }
@@ -207,7 +214,7 @@ export class LocalDocuments implements Documents {
       }
       const timer = setTimeout(() => {
         this.pending.delete(id);
-        reject(new DocumentError('deadline_exceeded', 'the document service did not answer'));
+        reject(new Unanswered(socket));
       }, this.timeoutMs);
       this.pending.set(id, { resolve, reject, timer });
       try {
@@ -267,6 +274,10 @@ export class LocalDocuments implements Documents {
     l.serverId = id;
     this.call({ op: 'listen', collection: l.ref.collection, doc: l.ref.id }, id).catch((e: DocumentError) => {
       if (!this.listeners.has(l) || l.serverId !== id) return;
+      // Sent on a connection that still stands, which only stalled: the service takes the request
+      // when the stall ends, and its snapshots for this id are taken then. Asking again would not
+      // help (it would wait behind the first), and dropping the id would lose the game's changes.
+      if (e instanceof Unanswered && e.socket === this.socket && e.socket.readyState === OPEN) return;
       l.serverId = null;
       if (e.code === 'unavailable' || e.code === 'deadline_exceeded') {
         this.scheduleReconnect();

@@ -112,6 +112,23 @@ describe('documents over the socket', () => {
     a.close();
   });
 
+  it('hands a new listener the document as it was first, then the changes after it, in order', async () => {
+    const a = await new Phone(wsUrl).hello(TOKEN_A);
+    await a.ask({ op: 'set', ...quiz('100002'), data: lobby });
+    // Both frames in one go, as a phone sends them that starts to listen and writes straight after.
+    a.ws.send(JSON.stringify({ id: 1, op: 'listen', ...quiz('100002') }));
+    a.ws.send(JSON.stringify({ id: 2, op: 'update', ...quiz('100002'), data: { state: 'question' } }));
+    a.ws.send(JSON.stringify({ id: 3, op: 'delete', ...quiz('100002') }));
+    await a.waitFor((m) => m.id === 3);
+    await new Promise((r) => setTimeout(r, 50));
+    const seen = a.messages.filter((m) => m.op === 'snapshot' && m.listen === 1);
+    assert.deepEqual(
+      seen.map((m) => (m.exists ? m.data.state : 'gone')),
+      ['created', 'question', 'gone'],
+    );
+    a.close();
+  });
+
   it('keeps each game to its host and the one guest who joined it', async () => {
     const host = await new Phone(wsUrl).hello(TOKEN_A);
     const guest = await new Phone(wsUrl).hello(TOKEN_B);
@@ -194,6 +211,16 @@ describe('documents over the socket', () => {
       ['path in an id', JSON.stringify({ id: 2, op: 'get', collection: 'quizes', doc: '../etc' })],
       ['blank in an id', JSON.stringify({ id: 3, op: 'get', collection: 'quizes', doc: '123456 ' })],
       ['unknown collection', JSON.stringify({ id: 4, op: 'get', collection: 'users', doc: 'a' })],
+      ...['constructor', 'toString', 'hasOwnProperty'].map((name, i): [string, Message] => [
+        `inherited name ${name} as a collection`,
+        {
+          id: 20 + i,
+          op: i === 0 ? 'set' : 'listen',
+          collection: name,
+          doc: 'a',
+          ...(i === 0 ? { data: {} } : {}),
+        },
+      ]),
       ['document too large', JSON.stringify({ id: 5, op: 'set', ...quiz('400004'), data: huge })],
       ['too deep', JSON.stringify({ id: 6, op: 'set', ...quiz('400004'), data: { deep } })],
       ['array as data', JSON.stringify({ id: 7, op: 'set', ...quiz('400004'), data: [1] })],
@@ -224,6 +251,31 @@ describe('documents over the socket', () => {
     const other = await new Phone(wsUrl).hello(TOKEN_B);
     assert.equal((await other.ask({ op: 'get', ...quiz('800008') })).exists, false);
     other.close();
+  });
+
+  it('drops a game left untouched for a day once another is made, and tells who still follows it', async () => {
+    let now = Date.parse('2027-01-01T12:00:00Z');
+    const own = await startTestCloud({ now: () => new Date(now) });
+    const url = own.url.replace(/^http/, 'ws') + '/documents';
+    try {
+      const a = await new Phone(url).hello(TOKEN_A);
+      await a.ask({ op: 'set', ...quiz('500001'), data: lobby });
+      const listen = await a.ask({ op: 'listen', ...quiz('500001') });
+      now += 23 * 60 * 60 * 1000;
+      await a.ask({ op: 'set', ...quiz('500002'), data: lobby });
+      assert.equal((await a.ask({ op: 'get', ...quiz('500001') })).exists, true, 'a day has not passed');
+
+      now += 2 * 60 * 60 * 1000;
+      const b = await new Phone(url).hello(TOKEN_B);
+      await b.ask({ op: 'set', ...quiz('500003'), data: lobby });
+      await a.waitFor((m) => m.op === 'snapshot' && m.listen === listen.id && m.exists === false);
+      assert.equal((await b.ask({ op: 'get', ...quiz('500001') })).exists, false);
+      assert.equal((await b.ask({ op: 'get', ...quiz('500002') })).exists, true, 'touched 2 hours ago');
+      a.close();
+      b.close();
+    } finally {
+      await own.stop();
+    }
   });
 
   it('takes connections from the app and its local pages only', async () => {

@@ -56,9 +56,9 @@ export function fromLoopbackPage(origin: string | undefined): boolean {
 }
 
 function rulesFor(collection: string): CollectionRules {
-  const rules = COLLECTIONS[collection];
-  if (!rules) throw new Refusal('not_found', 'no such collection');
-  return rules;
+  // Own entries only: "constructor" or "toString" must not find what every object inherits.
+  if (!Object.hasOwn(COLLECTIONS, collection)) throw new Refusal('not_found', 'no such collection');
+  return COLLECTIONS[collection];
 }
 
 /**
@@ -131,7 +131,11 @@ export const registerDocumentService: RouteRegistrar = (app, ctx) => {
     }
   };
 
-  const handle = (session: Session, req: Request): object => {
+  /**
+   * Answers one request; `then` takes messages that go out right after the answer, before anything
+   * the next request (or another phone's) changes.
+   */
+  const handle = (session: Session, req: Request, then: (message: object) => void): object => {
     if (req.op === 'hello') {
       session.token = req.token;
       return {};
@@ -163,7 +167,7 @@ export const registerDocumentService: RouteRegistrar = (app, ctx) => {
         const snapshot = snapshotOf(req.collection, req.doc);
         // A listener on a missing document hears that it is missing, and nothing after.
         if (stored) session.listeners.set(req.id, { collection: req.collection, doc: req.doc });
-        queueMicrotask(() => send(session, { op: 'snapshot', listen: req.id, ...snapshot }));
+        then({ op: 'snapshot', listen: req.id, ...snapshot });
         return {};
       }
       case 'unlisten':
@@ -188,7 +192,13 @@ export const registerDocumentService: RouteRegistrar = (app, ctx) => {
         const issue = checked.error.issues[0];
         throw new Refusal('invalid_argument', `${issue.path.join('.') || 'message'}: ${issue.message}`);
       }
-      send(session, { id: checked.data.id, ok: true, ...handle(session, checked.data) });
+      const followUps: object[] = [];
+      send(session, {
+        id: checked.data.id,
+        ok: true,
+        ...handle(session, checked.data, (m) => followUps.push(m)),
+      });
+      for (const m of followUps) send(session, m);
     } catch (e) {
       const answerId = typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
       if (e instanceof Refusal) {

@@ -139,7 +139,8 @@ export class DocumentStore {
           if (existed) changed.push({ collection, doc, after: null });
           continue;
         }
-        if (!existed) this.makeRoom();
+        // A phone still following a dropped game hears that it is gone.
+        if (!existed) changed.push(...this.makeRoom().map((s) => ({ ...s, after: null })));
         const version = this.nextVersion();
         this.db
           .prepare(
@@ -167,9 +168,12 @@ export class DocumentStore {
       .value;
   }
 
-  /** Drops abandoned documents before a new one is made; refuses it when the store is still full. */
-  private makeRoom() {
-    if (this.count() < this.maxDocuments) return;
+  /**
+   * Drops abandoned documents before a new one is made, full store or not: a game whose phones went
+   * away without ending it would otherwise stay, and its code keep finding a lobby nobody starts.
+   * Refuses the new one when the store is still full.
+   */
+  private makeRoom(): { collection: string; doc: string }[] {
     const cutoff = this.now() - this.maxIdleMs;
     const stale = this.db
       .prepare('SELECT collection, id FROM documents WHERE updated_at < ?')
@@ -182,5 +186,6 @@ export class DocumentStore {
       this.db.prepare('DELETE FROM document_grants WHERE collection = ? AND id = ?').run(s.collection, s.id);
     }
     if (this.count() >= this.maxDocuments) throw new WriteRefused('full');
+    return stale.map((s) => ({ collection: s.collection, doc: s.id }));
   }
 }
