@@ -138,6 +138,24 @@ describe('the local document adapter', () => {
     socket.open();
     await expect(call).resolves.toMatchObject({ exists: false, data: null });
   });
+
+  it('stops a listener on the service that was left while the connection was still opening', async () => {
+    const socket = new ScriptedSocket((req, s) => s.reply({ id: req.id, ok: true }));
+    const docs = new LocalDocuments({
+      url: 'ws://test',
+      timeoutMs: 500,
+      token: TOKEN,
+      connect: () => socket,
+    });
+    const stop = docs.listen(REF, () => {});
+    stop();
+    socket.open();
+    await new Promise((r) => setTimeout(r, 0));
+    // The request was already on its way; the service is told to stop it at once.
+    const [, listen, unlisten] = socket.sent;
+    expect(socket.sent.map((r) => r.op)).toEqual(['hello', 'listen', 'unlisten']);
+    expect(unlisten.listen).toBe(listen.id);
+  });
 });
 
 describe('the deferred adapter', () => {

@@ -272,20 +272,29 @@ export class LocalDocuments implements Documents {
   private startListener(l: ActiveListener) {
     const id = this.nextId++;
     l.serverId = id;
-    this.call({ op: 'listen', collection: l.ref.collection, doc: l.ref.id }, id).catch((e: DocumentError) => {
-      if (!this.listeners.has(l) || l.serverId !== id) return;
-      // Sent on a connection that still stands, which only stalled: the service takes the request
-      // when the stall ends, and its snapshots for this id are taken then. Asking again would not
-      // help (it would wait behind the first), and dropping the id would lose the game's changes.
-      if (e instanceof Unanswered && e.socket === this.socket && e.socket.readyState === OPEN) return;
-      l.serverId = null;
-      if (e.code === 'unavailable' || e.code === 'deadline_exceeded') {
-        this.scheduleReconnect();
-        return;
-      }
-      this.listeners.delete(l);
-      l.onError?.(e);
-    });
+    this.call({ op: 'listen', collection: l.ref.collection, doc: l.ref.id }, id).then(
+      () => {
+        // Left while the request waited for the connection: the unsubscribe could not reach the
+        // service then, so the listener the service has just started is stopped here.
+        if (!this.listeners.has(l) && this.socket?.readyState === OPEN) {
+          this.sendRaw({ op: 'unlisten', listen: id }).catch(() => {});
+        }
+      },
+      (e: DocumentError) => {
+        if (!this.listeners.has(l) || l.serverId !== id) return;
+        // Sent on a connection that still stands, which only stalled: the service takes the request
+        // when the stall ends, and its snapshots for this id are taken then. Asking again would not
+        // help (it would wait behind the first), and dropping the id would lose the game's changes.
+        if (e instanceof Unanswered && e.socket === this.socket && e.socket.readyState === OPEN) return;
+        l.serverId = null;
+        if (e.code === 'unavailable' || e.code === 'deadline_exceeded') {
+          this.scheduleReconnect();
+          return;
+        }
+        this.listeners.delete(l);
+        l.onError?.(e);
+      },
+    );
   }
 
   async get(ref: DocumentRef): Promise<DocumentSnapshot> {
