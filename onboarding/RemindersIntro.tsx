@@ -6,6 +6,7 @@ import { CheckBox } from '@/decks/CheckBox';
 import { DEFAULT_NOTIFICATION_SETTINGS, NotificationsService } from '@/services/notificationsService';
 import type { NotificationSettings, Weekday } from '@/services/records';
 import { report } from '@/services/report';
+import { readTextStrict } from '@/services/storage';
 import { useGone } from '@/ui/useGone';
 
 import { FIRST_RUN_PAGES } from './Intro';
@@ -35,7 +36,10 @@ export async function saveReminderDays(days: NotificationSettings): Promise<bool
   } catch (e) {
     report(e, { where: 'onboarding.reminders' });
     try {
-      return sameDays(await NotificationsService.settings(), days);
+      // Read as stored: with nothing stored the settings read gives the defaults, which are the
+      // page's first days too, and a write that never landed would pass for one that did.
+      const raw = await readTextStrict(NotificationsService.NEW_PREFERENCES_KEY);
+      return raw !== null && sameDays(JSON.parse(raw) as NotificationSettings, days);
     } catch {
       return false;
     }

@@ -172,6 +172,21 @@ describe('the first-run road', () => {
     expect(JSON.parse((await stored('NAMES'))!)).toEqual({ first: 'Ola', second: 'Jan' });
   });
 
+  it.each([
+    ['as they were shown', [] as string[]],
+    ['with a day changed', ['weekday-monday']],
+  ])('stays on the reminders page, and says so, when the days cannot be stored %s', async (_, taps) => {
+    open('RemindersIntro');
+    await screen.findByTestId('reminders-intro-screen');
+    for (const day of taps) fireEvent.press(screen.getByTestId(day));
+    fakes().kv.failWrites = true;
+    fireEvent.press(screen.getByTestId('intro-next'));
+    expect(await screen.findByTestId('intro-error')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 100)));
+    expect(screen.queryByTestId('intro-names-screen')).toBeNull();
+    expect(await stored('NOTIFICATIONS_PREFERENCES_NEW')).toBeNull();
+  });
+
   it('goes on from the reminders page when the days are stored but scheduling fails', async () => {
     open('RemindersIntro');
     await screen.findByTestId('reminders-intro-screen');

@@ -33,7 +33,8 @@ export function TimeSpent() {
       <Button
         label="Zresetuj czas"
         onPress={resetting.run}
-        disabled={total === 0 || resetting.busy}
+        // A progress reset that failed once the time was already at zero can still be tried again.
+        disabled={(total === 0 && !resetting.failed) || resetting.busy}
         testId="settings-reset-time"
         containerStyle={styles.button}
       />

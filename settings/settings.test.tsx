@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '@/i18n';
 import { settings } from '@/platform/settings';
+import { ProgressService } from '@/services/progressService';
 import { TimeSpentService } from '@/services/timeSpentService';
 import { fakes } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
@@ -105,6 +106,25 @@ describe('Settings: the time card', () => {
     fireEvent.press(screen.getByTestId('settings-reset-time'));
     expect(await screen.findByTestId('settings-reset-failed')).toBeTruthy();
     expect(kv.data.get('FINISHED_2_Emocje_Głębia')).toBe('true');
+  });
+
+  it('can try the progress reset again when only it failed, the time being back at zero', async () => {
+    const { kv } = fakes();
+    kv.data.set('TIME_SPENT', '5000');
+    kv.data.set('FINISHED_2_Emocje_Głębia', 'true');
+    const reset = jest.spyOn(ProgressService, 'reset').mockRejectedValueOnce(new Error('disk busy'));
+    renderScreens({ Settings });
+    await waitFor(() => expect(screen.getByTestId('settings-reset-time')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('settings-reset-time'));
+    expect(await screen.findByTestId('settings-reset-failed')).toBeTruthy();
+    expect(timeShown()).toBe('00:00:00');
+    expect(kv.data.get('FINISHED_2_Emocje_Głębia')).toBe('true');
+
+    fireEvent.press(screen.getByTestId('settings-reset-time'));
+    await waitFor(() => expect(kv.data.has('FINISHED_2_Emocje_Głębia')).toBe(false));
+    expect(screen.queryByTestId('settings-reset-failed')).toBeNull();
+    expect(screen.getByTestId('settings-reset-time')).toBeDisabled();
+    reset.mockRestore();
   });
 });
 
