@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { recordingFake } from '@/platform/recording';
 import { setProductAnalyticsAdapter, type ProductAnalytics } from '@/platform/productAnalytics';
 import { FakeFonts, setFontsAdapter } from '@/platform/fonts';
+import { remoteValue, setRemoteConfigAdapter } from '@/platform/remoteConfig';
 import { OnboardingService } from '@/home/onboardingService';
 import { fakes } from '@/test/fakes';
 
@@ -73,6 +74,25 @@ describe('start', () => {
     expect(contentRequests().map((r) => r.url)).toEqual(
       CONTENT.map((name) => `http://127.0.0.1:8787/data/${name}.json`),
     );
+  });
+
+  it('starts on the functions host when the remote configuration fails in every call', async () => {
+    // Neither the defaults nor any value gets in: every key reads empty.
+    const broken = () => Promise.reject(new Error('remote config down'));
+    setRemoteConfigAdapter({
+      ensureInitialized: broken,
+      setDefaults: broken,
+      fetchAndActivate: broken,
+      getValue: () => remoteValue(undefined),
+    });
+    for (const name of CONTENT) fakes().http.on(`/functions/${name}`, { body: [] });
+    render(<App />);
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    expect(
+      contentRequests()
+        .slice(0, 3)
+        .map((r) => r.url),
+    ).toEqual(CONTENT.map((name) => `http://127.0.0.1:8787/functions/${name}`));
   });
 
   it('goes on with the system face when a font fails to load, and reports it', async () => {

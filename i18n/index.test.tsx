@@ -28,3 +28,19 @@ it('re-renders looked-up texts on a change of language and keeps the code as giv
   await act(() => changeLanguage('es-ES'));
   expect(screen.getByTestId('label')).toHaveTextContent('Cancelar ya|es');
 });
+
+it('changes the language when the store cannot keep it and analytics throws', async () => {
+  fakes().http.on('/translations?', { body: {} });
+  fakes().kv.failWrites = true;
+  fakes().kv.failReads = true;
+  fakes().productAnalytics.answers.setGroup = () => {
+    throw new Error('analytics down');
+  };
+  render(<Label />);
+  await act(() => changeLanguage('en-GB'));
+  expect(screen.getByTestId('label')).toHaveTextContent('Cancel|en');
+  expect(currentLanguage()).toBe('en-GB');
+  expect(fakes().productAnalytics.callsOf('setGroup')).toContainEqual(['language', 'en-GB']);
+  await act(() => changeLanguage('pl-PL'));
+  expect(screen.getByTestId('label')).toHaveTextContent('Anuluj|pl');
+});
