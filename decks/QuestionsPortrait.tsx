@@ -1,4 +1,13 @@
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardBackground } from '@/decks/CardBackground';
@@ -147,7 +156,45 @@ export function QuestionText({
   );
 }
 
+/** The smallest size a long question is drawn at to fit its card. */
+export const SMALLEST_QUESTION_SIZE = 14;
+
+/**
+ * The size the question is drawn at: the card's usual size, made smaller step by step while the
+ * text stands taller than the space between the card's top row and its footer (a long question on a
+ * small phone), down to `SMALLEST_QUESTION_SIZE`. A new question starts again at the usual size.
+ */
+function useFittedQuestion(question: string) {
+  const usual = Text.questionsText.fontSize;
+  const [fit, setFit] = useState({ question, size: usual });
+  const size = fit.question === question ? fit.size : usual;
+  // The room's height and the text's, with the question and the size the text was measured at:
+  // the two layouts arrive in either order.
+  const room = useRef(0);
+  const measured = useRef({ question, size, height: 0 });
+  const shrink = () => {
+    const text = measured.current;
+    const current = text.question === question && text.size === size;
+    if (!current || room.current <= 0 || text.height <= room.current) return;
+    if (size <= SMALLEST_QUESTION_SIZE) return;
+    // The space a text takes grows with the square of its size.
+    const next = Math.floor(size * Math.sqrt(room.current / text.height));
+    setFit({ question, size: Math.max(SMALLEST_QUESTION_SIZE, Math.min(size - 1, next)) });
+  };
+  const onRoom = (e: LayoutChangeEvent) => {
+    room.current = e.nativeEvent.layout.height;
+    shrink();
+  };
+  const onText = (e: LayoutChangeEvent) => {
+    measured.current = { question, size, height: e.nativeEvent.layout.height };
+    shrink();
+  };
+  const lineHeight = Math.round((size * Text.questionsText.lineHeight) / usual);
+  return { style: size === usual ? null : { fontSize: size, lineHeight }, onRoom, onText };
+}
+
 export function QuestionsPortrait({ view, actions }: { view: CardView; actions: CardActions }) {
+  const fitted = useFittedQuestion(`${view.name ?? ''}\n${view.shown.text}`);
   const theme = cardTheme(view.dark);
   const face = { transform: [{ translateX: view.offsetX }, { translateY: view.offsetY }] };
   return (
@@ -199,7 +246,16 @@ export function QuestionsPortrait({ view, actions }: { view: CardView; actions: 
                 onSwipePerformed={(_direction, displacement) => actions.onSwipeRelease(displacement)}
                 onSwipeCancelled={actions.restCard}
               >
-                <QuestionText shown={view.shown} name={view.name} color={theme.text} />
+                <View testID="question-room" style={styles.questionRoom} onLayout={fitted.onRoom}>
+                  <View testID="question-block" style={styles.questionText} onLayout={fitted.onText}>
+                    <QuestionText
+                      shown={view.shown}
+                      name={view.name}
+                      color={theme.text}
+                      textStyle={fitted.style}
+                    />
+                  </View>
+                </View>
               </SwipeGesture>
               <MainText translated testId="card-footer" style={[Text.smallText, { color: theme.text }]}>
                 {view.footer}
@@ -260,7 +316,12 @@ const styles = StyleSheet.create({
   // The question fills the face between its top row and the footer, so the whole middle takes swipes.
   questionGesture: { flex: 1 },
   // A drag over the question must not select its text: on the web a selection ends the swipe.
-  questionArea: { flex: 1, justifyContent: 'center', paddingVertical: 16, userSelect: 'none' },
+  questionArea: { flex: 1, paddingVertical: 16, userSelect: 'none' },
+  // What even the smallest size cannot fit is cut at the card's edges rather than drawn over its
+  // counter, footer and buttons.
+  questionRoom: { flex: 1, overflow: 'hidden' },
+  // Centred while it fits; a text taller than the room keeps its start in view.
+  questionText: { marginVertical: 'auto' },
   name: { fontFamily: Font.fontFamilyBold800 },
   buttons: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 24 },
   button: { flex: 1 },

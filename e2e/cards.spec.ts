@@ -148,3 +148,43 @@ test('on a small phone lying flat, a long question stays inside its card and "Na
     expect(await labelInside(page, `${side}-next`)).toBe(true);
   }
 });
+
+test('on a small phone, a long question shrinks to fit between the counter and the footer, and still swipes', async ({
+  page,
+}, testInfo) => {
+  const long =
+    'Przypomnijcie sobie wieczór, który był dla Was naprawdę wyjątkowy: gdzie byliście, co robiliście, ' +
+    'o czym rozmawialiście i co sprawiło, że zapamiętaliście go na tak długo? Czy jest coś, co ' +
+    'chcielibyście z niego powtórzyć w najbliższym czasie?';
+  await page.route('**/data/questions.json', async (route) => {
+    const response = await route.fetch();
+    const categories = await response.json();
+    for (const category of categories)
+      for (const deck of category.decks) if (deck.id === 201) deck.questions[0] = long;
+    await route.fulfill({ response, json: categories });
+  });
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.goto('/');
+  await openDeck(page);
+  await expect(page.getByTestId('card-counter')).toHaveText('1/8');
+  await expect(page.getByTestId('question-text')).toContainText('sobie wieczór, który');
+  // The size settles within a few layouts.
+  await expect(async () => {
+    const [room, text] = await Promise.all(
+      ['question-room', 'question-block'].map((id) => page.getByTestId(id).boundingBox()),
+    );
+    if (!room || !text) throw new Error('the question is not drawn');
+    expect(text.y).toBeGreaterThanOrEqual(room.y);
+    expect(text.y + text.height).toBeLessThanOrEqual(room.y + room.height);
+  }).toPass();
+  const [counter, room, footer] = await Promise.all(
+    ['card-counter', 'question-room', 'card-footer'].map((id) => page.getByTestId(id).boundingBox()),
+  );
+  if (!counter || !room || !footer) throw new Error('the card is not drawn whole');
+  expect(room.y).toBeGreaterThanOrEqual(counter.y + counter.height);
+  expect(room.y + room.height).toBeLessThanOrEqual(footer.y);
+  await page.screenshot({ path: testInfo.outputPath('cards-long-question-small.png') });
+
+  await drag(page, -220, 60);
+  await expect(page.getByTestId('card-counter')).toHaveText('2/8');
+});
