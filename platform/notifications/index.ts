@@ -44,7 +44,7 @@ export interface NotificationsPort {
   addResponseListener(listener: (r: NotificationResponse) => void): () => void;
 }
 
-const port = createPort<NotificationsPort>(() => require('./local').localNotifications);
+const port = createPort<NotificationsPort>(() => require('./expo').expoNotifications);
 
 export const notifications = port.api;
 export const setNotificationsAdapter = port.use;

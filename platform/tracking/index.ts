@@ -7,7 +7,7 @@ export interface Tracking {
   getAdvertisingId(): Promise<string | null>;
 }
 
-const port = createPort<Tracking>(() => require('./local').localTracking);
+const port = createPort<Tracking>(() => require('./expo').expoTracking);
 
 export const tracking = port.api;
 export const setTrackingAdapter = port.use;
