@@ -55,6 +55,8 @@ async function clearSelection() {
 }
 
 describe('DeckCreator tags', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows 15 tags, then 20 more on each "+", and the "+" goes once all show', async () => {
     await seedContent(contentWithTags(tagNames(40)));
     open();
@@ -112,10 +114,19 @@ describe('DeckCreator tags', () => {
     expect(selectedTags()).toEqual([]);
   });
 
-  it('with no content shows no tags, no "+" and a ticked select-all', async () => {
-    await seedContent([]);
+  it.each([
+    ['with no content', () => seedContent([])],
+    [
+      'when the content store fails',
+      async () => {
+        jest.spyOn(DecksProvider, 'getAll').mockRejectedValueOnce(new Error('store broke'));
+      },
+    ],
+  ])('%s shows no tags, no "+" and a ticked select-all', async (_, arrange) => {
+    await arrange();
     open();
     await screen.findByTestId('creator-hint');
+    expect(screen.queryByTestId('tags-loading')).toBeNull();
     expect(shownTags()).toEqual([]);
     expect(screen.queryByTestId('more-tags')).toBeNull();
     expect(isChecked('select-all')).toBe(true);

@@ -184,6 +184,23 @@ describe('moving through the cards', () => {
     ]);
   });
 
+  it('plays on from the first card, unnamed and light, while the phone store can neither be read nor written', async () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    fakes().kv.data.set('NAMES', JSON.stringify({ first: 'Ala', second: 'Bartek' }));
+    fakes().kv.data.set(PROGRESS, '3');
+    fakes().kv.data.set(DARK_MODE_KEY, 'true');
+    fakes().kv.failReads = true;
+    fakes().kv.failWrites = true;
+    await open({ deck: makeDeck(5), category: emotions });
+    expect(counter()).toHaveTextContent('1/5');
+    expect(screen.queryByTestId('active-name')).toBeNull();
+    expect(screen.getByTestId('background-gradient')).toBeTruthy();
+    await press('next-button');
+    await press('next-button');
+    expect(counter()).toHaveTextContent('3/5');
+    expect(fakes().kv.data.get(PROGRESS)).toBe('3');
+  });
+
   it('keeps "Poprzednie" disabled on the first card', async () => {
     await open({ deck: makeDeck(3), category: emotions });
     expect(screen.getByTestId('previous-button')).toBeDisabled();

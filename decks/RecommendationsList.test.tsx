@@ -3,8 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '@/i18n';
 import { fakes } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
+import { systemBack } from '@/test/systemBack';
 
 import { fixtureCategory, fixtureDeck, paramsOf, seedContent } from './deckChoiceFixtures';
+import { RecommendationEngine } from './recommendationEngine';
 import RecommendationsList, { recommendationKey } from './RecommendationsList';
 
 beforeAll(() => changeLanguage('pl'));
@@ -59,5 +61,21 @@ describe('RecommendationsList', () => {
       'Nie mamy teraz talii do polecenia. Zajrzyjcie tu później.',
     );
     expect(screen.queryByTestId('recommendations-loading')).toBeNull();
+  });
+
+  it('keeps the decks it showed when asking again on a return fails', async () => {
+    await seedContent(content);
+    await seedRecommendations(['Talia r1', 'Talia e2', 'Brak', 'Brak 2', 'Brak 3', 'Brak 4', 'Brak 5']);
+    const back = systemBack();
+    renderScreens({ RecommendationsList }, { stubs: ['Questions'] });
+    fireEvent.press(await screen.findByTestId('recommended-r1'));
+    await screen.findByTestId('route-Questions');
+
+    jest.spyOn(RecommendationEngine, 'recommended').mockRejectedValueOnce(new Error('store broke'));
+    await back();
+    expect(await screen.findByTestId('recommended-r1')).toBeTruthy();
+    expect(screen.getByTestId('recommended-e2')).toBeTruthy();
+    expect(screen.queryByTestId('recommendations-empty')).toBeNull();
+    expect(RecommendationEngine.recommended).toHaveBeenCalledTimes(1);
   });
 });
