@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
+import { DiaryService } from '@/services/diaryService';
 import type { DiaryEntry } from '@/services/records';
 import { fakes } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
@@ -176,6 +177,21 @@ describe('deleting', () => {
     expect(screen.getByTestId('note')).toBeTruthy();
     expect(stored()).toEqual(['a']);
     expect(fakes().crash.captured.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the list on screen when the store cannot be read for the reload after a delete', async () => {
+    await seed([entry('a', 1), entry('b', 2)]);
+    await openJournal();
+    const remove = DiaryService.removeEntry.bind(DiaryService);
+    jest.spyOn(DiaryService, 'removeEntry').mockImplementationOnce(async (id) => {
+      await remove(id);
+      fakes().kv.failReads = true;
+    });
+    await deleteEntry('b');
+    await screen.findByTestId('notes');
+    await act(async () => {});
+    expect(screen.queryByText('Wasz dziennik jest jeszcze pusty.')).not.toBeOnTheScreen();
+    expect(listed()).toContain('a');
   });
 
   it('"Anuluj" closes the question and deletes nothing', async () => {

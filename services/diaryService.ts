@@ -4,7 +4,7 @@ import { clock } from '@/platform/clock';
 import { uuid } from '@/platform/uuid';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { DiaryEntry, DiaryEntrySchema } from '@/services/records';
-import { readJson, readJsonStrict, serialised, updateJson, writeJson } from '@/services/storage';
+import { readJsonStrict, serialised, updateJson, writeJson } from '@/services/storage';
 
 /** The stored list is read element by element: an entry this version cannot read is kept as is. */
 const StoredList = z.array(z.unknown());
@@ -45,7 +45,8 @@ class DiaryStore {
 
   /** The readable entries, in the order of adding. */
   async getEntries(): Promise<DiaryEntry[]> {
-    const list = await readJson(this.DIARY_KEY, StoredList, []);
+    // A store that cannot be read fails the read, so the journal keeps what it shows.
+    const list = await readJsonStrict(this.DIARY_KEY, StoredList, []);
     const out: DiaryEntry[] = [];
     for (const raw of list) {
       const parsed = DiaryEntrySchema.safeParse(raw);
