@@ -1,4 +1,5 @@
 import { createPort } from '@/platform/adapter';
+import { settings } from '@/platform/settings';
 
 export interface CrashInitOptions {
   dsn: string;
@@ -32,7 +33,9 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 }
 
-const port = createPort<CrashReporter>(() => require('./local').localCrashReporter);
+const port = createPort<CrashReporter>(() =>
+  settings.crashDsn ? require('./sentry').serviceCrashReporter : require('./local').localCrashReporter,
+);
 
 export const crash = port.api;
 export const setCrashAdapter = port.use;
