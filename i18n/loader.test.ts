@@ -2,6 +2,7 @@ import { md5 } from '@/platform/crypto';
 import { fakes } from '@/test/fakes';
 
 import { catalogueImports } from './catalogueImports';
+import { CATALOGUE_TIMEOUT_MS } from './catalogues';
 import { ALREADY_STORED_PREFIX, myAPITranslator, resetLoader } from './loader';
 import { startTestI18n } from './testing';
 import { APITranslatorService } from './translator';
@@ -65,6 +66,22 @@ describe('read', () => {
     await i18n.changeLanguage('fr');
     expect(i18n.language).toBe('fr');
     expect(t('Anuluj')).toBe('Cancel');
+  });
+
+  it('switches to a language whose catalogue stalls once its time is up, showing English', async () => {
+    jest.useFakeTimers();
+    try {
+      fakes().http.on(BUNDLE, { status: 404, body: {} });
+      jest.spyOn(catalogueImports, 'it').mockReturnValueOnce(new Promise(() => {}));
+      const { i18n, t } = await startTestI18n({ lng: 'pl' });
+      const change = i18n.changeLanguage('it');
+      await jest.advanceTimersByTimeAsync(CATALOGUE_TIMEOUT_MS);
+      await change;
+      expect(i18n.language).toBe('it');
+      expect(t('Anuluj')).toBe('Cancel');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
