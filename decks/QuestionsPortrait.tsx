@@ -1,13 +1,4 @@
-import { useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardBackground } from '@/decks/CardBackground';
@@ -16,7 +7,7 @@ import { cardTheme } from '@/decks/cardTheme';
 import { isolatedName, questionParagraph } from '@/decks/nameDirection';
 import type { Names, Player } from '@/decks/questionCards';
 import type { ExtractedText } from '@/i18n';
-import { Button, MainText, MaterialIcons, NotificationBar, SwipeGesture } from '@/ui';
+import { Button, MainText, MaterialIcons, NotificationBar, SwipeGesture, useFittedQuestion } from '@/ui';
 import { Font, Shadow, Text } from '@/theme';
 import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
@@ -154,43 +145,6 @@ export function QuestionText({
       </MainText>
     </MainText>
   );
-}
-
-/** The smallest size a long question is drawn at to fit its card. */
-export const SMALLEST_QUESTION_SIZE = 14;
-
-/**
- * The size the question is drawn at: the card's usual size, made smaller step by step while the
- * text stands taller than the space between the card's top row and its footer (a long question on a
- * small phone), down to `SMALLEST_QUESTION_SIZE`. A new question starts again at the usual size.
- */
-function useFittedQuestion(question: string) {
-  const usual = Text.questionsText.fontSize;
-  const [fit, setFit] = useState({ question, size: usual });
-  const size = fit.question === question ? fit.size : usual;
-  // The room's height and the text's, with the question and the size the text was measured at:
-  // the two layouts arrive in either order.
-  const room = useRef(0);
-  const measured = useRef({ question, size, height: 0 });
-  const shrink = () => {
-    const text = measured.current;
-    const current = text.question === question && text.size === size;
-    if (!current || room.current <= 0 || text.height <= room.current) return;
-    if (size <= SMALLEST_QUESTION_SIZE) return;
-    // The space a text takes grows with the square of its size.
-    const next = Math.floor(size * Math.sqrt(room.current / text.height));
-    setFit({ question, size: Math.max(SMALLEST_QUESTION_SIZE, Math.min(size - 1, next)) });
-  };
-  const onRoom = (e: LayoutChangeEvent) => {
-    room.current = e.nativeEvent.layout.height;
-    shrink();
-  };
-  const onText = (e: LayoutChangeEvent) => {
-    measured.current = { question, size, height: e.nativeEvent.layout.height };
-    shrink();
-  };
-  const lineHeight = Math.round((size * Text.questionsText.lineHeight) / usual);
-  return { style: size === usual ? null : { fontSize: size, lineHeight }, onRoom, onText };
 }
 
 export function QuestionsPortrait({ view, actions }: { view: CardView; actions: CardActions }) {

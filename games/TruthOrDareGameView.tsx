@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardBackground } from '@/decks/CardBackground';
@@ -11,7 +11,7 @@ import { withinDoubleTap } from '@/ui/useLeaveAfterTap';
 import { clock } from '@/platform/clock';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { Colors, Font, Shadow, Text } from '@/theme';
-import { Button, MainText, MaterialIcons, useCountdown } from '@/ui';
+import { Button, MainText, MaterialIcons, useCountdown, useFittedQuestion } from '@/ui';
 
 import { lowerFirst, progressTenths, secondsOf } from './truthOrDareRules';
 
@@ -72,6 +72,9 @@ export interface TruthOrDareGameViewProps {
   /** When the note that the caller shows last closed: the second tap of that double tap is no answer. */
   noteClosedAt?: number | null;
 }
+
+/** The most lines an answer button's label takes (a long name in the quiz). */
+const BUTTON_LINES = 3;
 
 function setStatusBar(dark: boolean) {
   try {
@@ -160,6 +163,7 @@ export function TruthOrDareGameView({
 
   const named = typeof activeName === 'string' && activeName !== '';
   const shownText = named ? lowerFirst(text) : text;
+  const fitted = useFittedQuestion(`${named ? activeName : ''}\n${shownText}`);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="game-card">
@@ -215,22 +219,36 @@ export function TruthOrDareGameView({
                   </MainText>
                 ) : null}
               </View>
-              <View style={styles.textArea}>
-                <MainText testId="game-card-text" style={[Text.questionsText, { color: theme.text }]}>
-                  {named ? (
-                    <MainText translated testId="game-card-name" style={[styles.name, { color: theme.text }]}>
-                      {`${activeName}, `}
-                    </MainText>
-                  ) : null}
+              <ScrollView
+                testID="game-card-room"
+                style={styles.textArea}
+                contentContainerStyle={styles.textContent}
+                onLayout={fitted.onRoom}
+              >
+                <View testID="game-card-block" onLayout={fitted.onText}>
                   <MainText
-                    lazyTranslate
-                    sourceLanguage={textLanguage ?? 'pl'}
-                    style={[Text.questionsText, { color: theme.text }]}
+                    testId="game-card-text"
+                    style={[Text.questionsText, fitted.style, { color: theme.text }]}
                   >
-                    {shownText}
+                    {named ? (
+                      <MainText
+                        translated
+                        testId="game-card-name"
+                        style={[styles.name, { color: theme.text }]}
+                      >
+                        {`${activeName}, `}
+                      </MainText>
+                    ) : null}
+                    <MainText
+                      lazyTranslate
+                      sourceLanguage={textLanguage ?? 'pl'}
+                      style={[Text.questionsText, fitted.style, { color: theme.text }]}
+                    >
+                      {shownText}
+                    </MainText>
                   </MainText>
-                </MainText>
-              </View>
+                </View>
+              </ScrollView>
               <MainText testId="game-card-footer" style={[Text.smallText, { color: theme.text }]}>
                 {label}
               </MainText>
@@ -242,6 +260,7 @@ export function TruthOrDareGameView({
             <MainText
               translated
               testId="game-card-additional"
+              numberOfLines={2}
               style={[Text.smallText, Text.center, { color: theme.text }]}
             >
               {additionalText}
@@ -259,6 +278,7 @@ export function TruthOrDareGameView({
             testId="game-left-button"
             containerStyle={styles.button}
             additionalStyles={styles.buttonInner}
+            numberOfLines={BUTTON_LINES}
             onPress={() => press(onFail)}
           />
           <Button
@@ -270,6 +290,7 @@ export function TruthOrDareGameView({
             testId="game-right-button"
             containerStyle={styles.button}
             additionalStyles={styles.buttonInner}
+            numberOfLines={BUTTON_LINES}
             onPress={() => press(onSuccess)}
           />
         </View>
@@ -313,11 +334,15 @@ const styles = StyleSheet.create({
   frontTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   note: { flexDirection: 'row', alignItems: 'center' },
   noteLabel: { marginLeft: 6 },
-  textArea: { flex: 1, justifyContent: 'center', paddingVertical: 16 },
+  // A long task is drawn smaller to fit between the card's top row and its title; what even the
+  // smallest size cannot hold scrolls inside the card instead of running over the timer and buttons.
+  textArea: { flex: 1, marginVertical: 16 },
+  textContent: { flexGrow: 1, justifyContent: 'center' },
   name: { fontFamily: Font.fontFamilyBold800 },
   additional: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 24 },
   buttons: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 24 },
   button: { flex: 1 },
-  // A label that needs two lines (a long name in the quiz) makes its button taller, not overflow it.
+  // A label that needs two lines (a long name in the quiz) makes its button taller, not overflow it;
+  // past `BUTTON_LINES` it ends in an ellipsis, so that the buttons never crowd the card out.
   buttonInner: { marginLeft: 6, marginRight: 6, height: 'auto', minHeight: 48, paddingHorizontal: 8 },
 });

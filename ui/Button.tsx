@@ -20,6 +20,8 @@ export interface ButtonProps {
   containerStyle?: StyleProp<ViewStyle>;
   additionalStyles?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** The most lines the label wraps to; a longer label ends in an ellipsis. */
+  numberOfLines?: number;
   testId?: string;
 }
 
@@ -71,6 +73,7 @@ export function Button({
   containerStyle,
   additionalStyles,
   labelStyle,
+  numberOfLines,
   testId,
 }: ButtonProps) {
   const look = looks[buttonLook({ active, outline, disabled, dark })];
@@ -84,7 +87,11 @@ export function Button({
         onPress={disabled ? undefined : onPress}
         style={[styles.button, look.button, additionalStyles]}
       >
-        <MainText translated={translated} style={[styles.label, look.label, labelStyle]}>
+        <MainText
+          translated={translated}
+          numberOfLines={numberOfLines}
+          style={[styles.label, look.label, labelStyle]}
+        >
           {label}
         </MainText>
         {icon ? (

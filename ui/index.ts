@@ -27,3 +27,4 @@ export { useFailableTask, type FailableTask } from './useFailableTask';
 export { TryAgainLater } from './TryAgainLater';
 export { useCountdown, countdownParts, type Countdown, type NoCountdown } from './useCountdown';
 export { MaterialIcons, type IconName } from './Icon';
+export { useFittedQuestion, SMALLEST_QUESTION_SIZE } from './useFittedQuestion';

@@ -157,7 +157,7 @@ export function Results({ game, fade, onRate, onExit }: ResultsProps) {
   return (
     <ImageBackground source={RESULTS_BACKGROUND} style={styles.fill} resizeMode="cover">
       <ScrollView contentContainerStyle={styles.resultScreen} testID="quiz-results">
-        <View style={styles.circle}>
+        <View style={styles.circle} testID="quiz-results-circle">
           <MaterialCommunityIcons name={good ? 'heart-multiple' : 'heart-broken'} size={48} color={colour} />
           <MainText style={Text.bodyText2}>Zgadzacie się w:</MainText>
           <Animated.View style={{ opacity: fade }}>
@@ -165,7 +165,13 @@ export function Results({ game, fade, onRate, onExit }: ResultsProps) {
               {`${percent}%`}
             </SemiBold>
           </Animated.View>
-          <MainText lazyTranslate sourceLanguage="pl" style={[Text.smallText, styles.grey]}>
+          <MainText
+            lazyTranslate
+            sourceLanguage="pl"
+            numberOfLines={2}
+            testId="quiz-results-title"
+            style={[Text.smallText, Text.center, styles.grey, styles.circleTitle]}
+          >
             {game.quiz.title}
           </MainText>
         </View>
@@ -236,6 +242,8 @@ const styles = StyleSheet.create({
     ...Shadow(5, 0, 2),
   },
   grey: { color: Colors.disabledText },
+  // Two centred lines narrow enough for the circle's lower curve; a longer title ends in an ellipsis.
+  circleTitle: { maxWidth: 160 },
   pointsLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pointsLabel: { flex: 1 },
   // A long label wraps; the points stay on one line.
