@@ -3,6 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { WebPageProps } from './index';
+import { ALL_ORIGINS, guardNavigation } from './navigation';
+
+// Neither page may send the phone anywhere but to web addresses; the hidden one is never seen.
+const webOnly = guardNavigation();
 
 /**
  * The native web view with the port's outcome: an error status or a network failure is told once
@@ -23,6 +27,8 @@ export function NativeWebView({
       source={{ uri: url }}
       style={style}
       pointerEvents={pointerEvents}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={webOnly}
       onHttpError={(e) => {
         failed.current = true;
         onError?.(`HTTP ${e.nativeEvent.statusCode}`);
