@@ -286,6 +286,47 @@ describe('the 18+ confirmation', () => {
   });
 });
 
+describe("a content category's custom action", () => {
+  const withAction = (customAction: CategoryRecord['customAction']) =>
+    seedContent([category({ id: 9, categoryName: 'Akcja', customAction }), ...CONTENT]);
+  const tapAction = async () => {
+    await showHub();
+    fireEvent.press(screen.getByTestId('category-Akcja'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)));
+  };
+
+  it('opens a route open to outside data', async () => {
+    await withAction({ name: 'Notes', params: { anything: 1 } });
+    await tapAction();
+    expect(await screen.findByTestId('route-Notes')).toBeTruthy();
+  });
+
+  it.each([
+    ['a screen that needs what only the app hands it', { name: 'Questions', params: { deck: 1 } }],
+    ['the end of a deck', { name: 'AddDiaryEntryScreen', params: { deck: 'x', timeSpent: 'y' } }],
+    ['a known route with params of the wrong shape', { name: 'DeckSelection', params: { category: 3 } }],
+  ])('opens nothing for %s, and reports it', async (_case, action) => {
+    await withAction(action);
+    await tapAction();
+    expect(
+      fakes()
+        .crash.messages()
+        .some((m) => m.includes('Custom action ignored')),
+    ).toBe(true);
+    expect(screen.queryByTestId(`route-${action.name}`)).toBeNull();
+  });
+
+  it('opens an adult-only category it names through the 18+ question', async () => {
+    offerAdultContent();
+    await withAction({ name: 'DeckSelection', params: { category: SEKS } });
+    await tapAction();
+    expect(screen.getByTestId('adult-popup')).toBeTruthy();
+    expect(screen.queryByTestId('route-DeckSelection')).toBeNull();
+    fireEvent.press(screen.getByTestId('adult-confirm'));
+    expect(await screen.findByTestId('route-DeckSelection')).toBeTruthy();
+  });
+});
+
 describe('a tapped push message', () => {
   const message = (id: string, data: object): NotificationResponse => ({
     id,

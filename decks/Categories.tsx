@@ -178,10 +178,14 @@ export function Categories() {
     (category: AppCategory) => {
       setNotice(null);
       const decision = decideTileTap(category, adultConfirmed.current);
-      if (decision.kind === 'open') leaveAfterTap(() => open(decision.target));
-      else askAdult(deckRouteOf(category));
+      if (decision.kind === 'refused') {
+        report(new Error(`Custom action ignored: ${decision.reason}`), { where: 'Categories.openCategory' });
+      } else if (decision.kind === 'open') {
+        const { target, gate } = decision;
+        leaveAfterTap(() => (gate ? openGated(gate, target) : open(target)));
+      } else askAdult(deckRouteOf(category));
     },
-    [open, askAdult, leaveAfterTap],
+    [open, openGated, askAdult, leaveAfterTap],
   );
 
   const confirmAdult = useCallback(async () => {

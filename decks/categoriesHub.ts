@@ -1,3 +1,4 @@
+import { planRoute } from '@/decks/pushRoutes';
 import { settings } from '@/platform/settings';
 import type { AppCategory, CategoryRecord, Dilemma } from '@/services/records';
 
@@ -39,15 +40,23 @@ export function deckRouteOf(category: AppCategory): RouteTarget {
     : { name: 'DeckTypeSelection', params: { category } };
 }
 
-export type TileDecision = { kind: 'open'; target: RouteTarget } | { kind: 'confirm-adult' };
+export type TileDecision =
+  /** `gate` is set when the route opens a category's decks: the adult gate applies to it. */
+  | { kind: 'open'; target: RouteTarget; gate?: CategoryRecord }
+  | { kind: 'confirm-adult' }
+  | { kind: 'refused'; reason: string };
 
-/** What a tap on a grid tile does. */
+/**
+ * What a tap on a grid tile does. A custom action may come with a content record, so it opens only
+ * the routes that push messages may open, with params of their shape.
+ */
 export function decideTileTap(category: AppCategory, adultConfirmed: boolean): TileDecision {
   if (category.customAction) {
-    return {
-      kind: 'open',
-      target: { name: category.customAction.name, params: category.customAction.params },
-    };
+    const plan = planRoute(category.customAction.name, category.customAction.params);
+    if (plan.kind === 'refused') return plan;
+    return plan.category
+      ? { kind: 'open', target: plan.target, gate: plan.category }
+      : { kind: 'open', target: plan.target };
   }
   if (category.adultOnly && !adultConfirmed) return { kind: 'confirm-adult' };
   return { kind: 'open', target: deckRouteOf(category) };

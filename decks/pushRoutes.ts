@@ -4,8 +4,9 @@ import type { RouteTarget } from '@/decks/categoriesHub';
 import { CategorySchema, DeckLevelSchema, type CategoryRecord, type PushData } from '@/services/records';
 
 /**
- * Push data comes from outside the app, so a message may open only the screens listed here, each
- * with params of the shape that screen expects. Unknown params are dropped, not passed on.
+ * Push data and content records come from outside the app, so a message or a category's custom
+ * action may open only the screens listed here, each with params of the shape that screen expects.
+ * Unknown params are dropped, not passed on.
  */
 const noParams = z.pipe(
   z.unknown(),
@@ -61,11 +62,15 @@ export function planPush(data: PushData): PushPlan {
   }
 }
 
-function planRoute(screen: string | undefined, params: Record<string, unknown> | undefined): PushPlan {
+/** The route a name and params from outside data may open, or why not. */
+export function planRoute(
+  screen: string | undefined,
+  params: Record<string, unknown> | undefined,
+): Extract<PushPlan, { kind: 'route' | 'refused' }> {
   const schema =
     screen && Object.prototype.hasOwnProperty.call(PUSH_ROUTES, screen) ? PUSH_ROUTES[screen] : null;
   if (!screen || !schema)
-    return { kind: 'refused', reason: `route "${screen ?? ''}" is not open to push messages` };
+    return { kind: 'refused', reason: `route "${screen ?? ''}" is not open to outside data` };
   const parsed = schema.safeParse(params ?? {});
   if (!parsed.success) return { kind: 'refused', reason: `params of "${screen}" have the wrong shape` };
   const category = parsed.data?.category as CategoryRecord | undefined;
