@@ -455,6 +455,37 @@ describe('CORS', () => {
       assert.equal(r.headers.get('access-control-allow-origin'), '*', path);
     }
   });
+
+  it('refuses the requests of pages from other sites, a form post without preflight included', async () => {
+    const form = {
+      headers: { Origin: 'https://elsewhere.example', 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'newsletterUrl=https%3A%2F%2Felsewhere.example%2Fform',
+    };
+    const foreign = { headers: { Origin: 'https://elsewhere.example' } };
+    const cases: [string, string, CallInit][] = [
+      ['POST', '/dev/config', form],
+      ['GET', '/dev/log', foreign],
+      ['GET', '/dev/requests', foreign],
+      ['POST', '/functions/vote?id=74&choice=A', { headers: { Origin: 'null' } }],
+      [
+        'OPTIONS',
+        '/dev/config',
+        { headers: { ...foreign.headers, 'Access-Control-Request-Method': 'POST' } },
+      ],
+    ];
+    for (const [method, path, init] of cases) {
+      const r = await cloud.call(method, path, init);
+      assert.equal(r.status, 403, `${method} ${path}`);
+      assert.equal(r.headers.get('access-control-allow-origin'), null, `${method} ${path}`);
+    }
+    const { json } = await cloud.call('GET', '/config');
+    assert.equal((json as Record<string, unknown>).newsletterUrl, undefined);
+    // The app's own pages, and a phone, which sends no Origin, are served as before.
+    for (const origin of ['http://127.0.0.1:8812', 'http://[::1]:8812', undefined]) {
+      const r = await cloud.call('GET', '/config', origin ? { headers: { Origin: origin } } : undefined);
+      assert.equal(r.status, 200, String(origin));
+    }
+  });
 });
 
 describe('dilemmas and votes', () => {

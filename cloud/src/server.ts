@@ -3,7 +3,7 @@ import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } 
 import { CategoryRecord, Content, DEFAULT_CONTENT_DIR, loadContent } from './content';
 import { CloudStore } from './db';
 import { TileCache } from './images';
-import { registerDocumentService } from './documents/service';
+import { fromLoopbackPage, registerDocumentService } from './documents/service';
 import { RingLog } from './ringLog';
 import { registerDevRoutes } from './routes/dev';
 import { registerFunctionRoutes } from './routes/functions';
@@ -150,6 +150,11 @@ export function buildServer(options: CloudOptions): FastifyInstance {
       query: { ...(req.query as Record<string, unknown>) },
       time: now().toISOString(),
     });
+    // A page of any other site open in the same browser could otherwise post a form here (no
+    // preflight) to change the configuration, or read the logs with the addresses typed into forms.
+    if (!fromLoopbackPage(req.headers.origin)) {
+      return reply.code(403).send({ error: 'foreign_origin' });
+    }
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Methods', ALLOWED_METHODS);
     reply.header('Access-Control-Allow-Headers', 'Content-Type');
