@@ -4,7 +4,7 @@ import { report } from '@/services/report';
 
 /**
  * Chooses the production adapters whose deployment setting is given; every other port keeps its
- * local adapter. Crash reporting has no SDK in this build and always uses the local reporter.
+ * local adapter. Crash reporting chooses its own by its DSN setting (see platform/crash).
  */
 export function installAdapters(): void {
   // Written out in full (not through settings) so that a build without the setting drops the branch,

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { keyboardAvoidance } from '@/platform/keyboard';
 import { report } from '@/services/report';
 import { DiaryService } from '@/services/diaryService';
 import type { DiaryPrompt } from '@/services/records';
@@ -170,7 +170,7 @@ export function AddDiaryEntry({
       ]}
       testId="diary-popup"
     >
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.flex}>
+      <KeyboardAvoidingView behavior={keyboardAvoidance()} style={styles.flex}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <MainText style={[Text.h3, Text.center, { color: textColor }]} testId="diary-header">
             {header}

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { keyboardAvoidance } from '@/platform/keyboard';
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
 import { useTranslation } from '@/i18n';
 import { DiaryService } from '@/services/diaryService';
@@ -72,7 +73,7 @@ export function AddDiaryEntryScreen({ route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="deck-summary-screen">
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.flex}>
+      <KeyboardAvoidingView behavior={keyboardAvoidance()} style={styles.flex}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <SemiBold style={[Text.h2, Text.center]}>Jak się rozmawiało?</SemiBold>
           <MainText translated testId="deck-summary-subtitle" style={[Text.bodyText2, Text.center]}>

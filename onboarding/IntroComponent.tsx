@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LOGO, LOGO_ASPECT } from '@/app/Splash';
 import type { AppNavigation } from '@/app/navigation';
+import { keyboardAvoidance } from '@/platform/keyboard';
 import { report } from '@/services/report';
 import { Colors, Text } from '@/theme';
 import { Button, MainText, MaterialIcons } from '@/ui';
@@ -156,7 +157,7 @@ export function IntroComponent({
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID={testId}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance()}>
         <View style={styles.top}>
           <Pressable
             testID="intro-close"

@@ -1,14 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { keyboardAvoidance } from '@/platform/keyboard';
 import { useAppNavigation } from '@/app/navigation';
 import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { OnboardingService } from '@/home/onboardingService';
@@ -133,11 +126,7 @@ export function NamesSettings({ route }: { route: { params?: NamesSettingsParams
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      testID="names-settings-screen"
-    >
+    <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance()} testID="names-settings-screen">
       <ScrollView
         contentContainerStyle={[styles.content, keyboard ? { paddingBottom: KEYBOARD_ROOM } : null]}
         keyboardShouldPersistTaps="handled"

@@ -1,3 +1,6 @@
+import { isRunningInExpoGo } from 'expo';
+import { Platform } from 'react-native';
+
 import { createPort } from '@/platform/adapter';
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
@@ -44,7 +47,15 @@ export interface NotificationsPort {
   addResponseListener(listener: (r: NotificationResponse) => void): () => void;
 }
 
-const port = createPort<NotificationsPort>(() => require('./expo').expoNotifications);
+/**
+ * The phone's notifications library refuses to load on Android inside Expo Go, which carries no push
+ * services; there the reminders stay in memory, as in the browser, instead of the app failing to start.
+ */
+const port = createPort<NotificationsPort>(() =>
+  Platform.OS === 'android' && isRunningInExpoGo()
+    ? require('./local').localNotifications
+    : require('./expo').expoNotifications,
+);
 
 export const notifications = port.api;
 export const setNotificationsAdapter = port.use;
