@@ -555,6 +555,34 @@ describe('another deck while the cards are open', () => {
       { category: 'Recommended', deck: 'Dom', time: 7_000 },
     ]);
   });
+
+  it('starts a recommended deck afresh when it is the deck just finished', async () => {
+    jest.spyOn(DecksProvider, 'getAll').mockResolvedValue([]);
+    fakes().kv.data.set('NAMES', JSON.stringify({ first: 'Ala', second: 'Bartek' }));
+    const recommended = { categoryName: 'Recommended' };
+    const { UNSAFE_root } = await open({ deck: makeDeck(2), category: recommended });
+    await press('next-button');
+    expect(screen.getByTestId('active-name')).toHaveTextContent('Bartek,');
+    fakes().clock.advance(30_000);
+    await press('next-button');
+    expect(screen.getByTestId('route-AddDiaryEntryScreen')).toBeTruthy();
+    // The deck-finished screen recommends the same deck once more.
+    await act(async () => {
+      questionsNavigation(UNSAFE_root).navigate(
+        'Questions',
+        { deck: makeDeck(2), category: { ...recommended } },
+        { pop: true },
+      );
+    });
+    await flush(300);
+    expect(counter()).toHaveTextContent('1/2');
+    expect(screen.getByTestId('active-name')).toHaveTextContent('Ala,');
+    await press('next-button');
+    await press('next-button');
+    const params = JSON.parse(screen.getByTestId('route-AddDiaryEntryScreen').props.children);
+    // The second summary counts the second round only.
+    expect(params.timeSpent).toBeLessThan(30_000);
+  });
 });
 
 describe('the newsletter bar', () => {

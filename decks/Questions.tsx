@@ -210,8 +210,9 @@ function QuestionCards({ route }: Props) {
     };
   }, [offsetX, offsetY]);
 
-  // Opening, and every other deck this screen is handed while it stays in the stack.
-  const deckKey = `${deck.id}|${deck.name}|${category.categoryName}`;
+  // Opening, and every deck this screen is handed while it stays in the stack: new params are a new
+  // deck even when they name the one just finished, which the deck-finished screen may recommend.
+  const handed = route.params;
   const firstDeck = useRef(true);
   useEffect(() => {
     let current = true;
@@ -274,9 +275,8 @@ function QuestionCards({ route }: Props) {
     return () => {
       current = false;
     };
-    // The deck's identity decides; a new params object for the same deck changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [deckKey]);
+  }, [handed]);
 
   // Once per screen: the door overlay, "Deck selected", the remembered colour scheme.
   useEffect(() => {
