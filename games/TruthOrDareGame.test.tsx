@@ -92,6 +92,10 @@ describe('the truth-or-dare game', () => {
       },
       timeSpent: 65_000,
     });
+    // The game stays beneath the results; back there, it stands at its last turn.
+    expect(screen.getByTestId('truth-or-dare-counter', { includeHiddenElements: true })).toHaveTextContent(
+      '2/2',
+    );
   });
 
   it('shows an empty, untimed card for a dare the set does not have at that turn', async () => {

@@ -121,7 +121,8 @@ export function TruthOrDareGame({ route }: Props) {
           <View style={styles.header}>
             <View style={styles.headerLeft}>
               <MainText translated testId="truth-or-dare-counter" style={Text.bodyTextSemiBold}>
-                {`${game.progress}/${game.total}`}
+                {/* Under the results (back from them) the game stands at its last turn, not past it. */}
+                {`${over ? game.total : game.progress}/${game.total}`}
               </MainText>
               {isFilled(game.activeName) ? (
                 <MainText translated testId="truth-or-dare-active-name" style={Text.h3}>
