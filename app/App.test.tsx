@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
@@ -9,7 +10,7 @@ import { OnboardingService } from '@/home/onboardingService';
 import { fakes } from '@/test/fakes';
 
 import App from './App';
-import { navigate, navigateByName, navigationRef } from './navigation';
+import { navigationRef } from './navigation';
 import { forgetStartForTests } from './once';
 import { ROUTE_CONFIG } from './routes';
 
@@ -25,6 +26,13 @@ const CONTENT = ['questions', 'truthOrDares', 'quizzes'];
 
 function serveContent() {
   for (const name of CONTENT) fakes().http.on(`/data/${name}.json`, { body: [] });
+}
+
+/** Opens a stack route from outside any screen, as the app's own navigate does on a screen. */
+function openRoute(name: string) {
+  // Aimed at the stack itself: a tab of the main screen carries the name "Categories" too.
+  const target = navigationRef.getRootState()?.key;
+  navigationRef.dispatch({ ...CommonActions.navigate(name, undefined, { pop: true }), target });
 }
 
 function contentRequests() {
@@ -122,10 +130,10 @@ describe('navigation events', () => {
     render(<App />);
     await screen.findByTestId('main-screen');
     await act(async () => {
-      navigate('Categories');
+      openRoute('Categories');
     });
     await act(async () => {
-      navigate('MainScreen');
+      openRoute('MainScreen');
     });
     const shown = analytics.callsOf('track').filter(([name]) => name === 'Navigation');
     expect(shown).toEqual([['Navigation', { name: 'Categories' }]]);
@@ -141,11 +149,9 @@ describe('routes', () => {
       Object.keys(ROUTE_CONFIG).sort(),
     );
 
-    let opened = false;
     await act(async () => {
-      opened = navigateByName('DoorsAnimation');
+      openRoute('DoorsAnimation');
     });
-    expect(opened).toBe(true);
     expect(await screen.findByTestId('doors-animation')).toBeTruthy();
   });
 });

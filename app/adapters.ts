@@ -3,8 +3,9 @@ import { deferredRemoteConfig } from '@/platform/remoteConfig/deferred';
 import { report } from '@/services/report';
 
 /**
- * Chooses the production adapters whose deployment setting is given; every other port keeps its
- * local adapter. Crash reporting chooses its own by its DSN setting (see platform/crash).
+ * Chooses the remote-configuration adapter by its deployment setting. Every other port chooses its
+ * own default: by platform (notifications, tracking), by its setting (crash reporting, documents),
+ * or a local adapter.
  */
 export function installAdapters(): void {
   // Written out in full (not through settings) so that a build without the setting drops the branch,

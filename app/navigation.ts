@@ -90,24 +90,6 @@ function openAction(name: string, params?: object) {
   return CommonActions.navigate(name, params, { pop: true });
 }
 
-/** From outside any screen (push notifications, start-up). False when the stack is not up yet. */
-export function navigate<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): boolean {
-  return navigateByName(name, params as object | undefined);
-}
-
-/**
- * For names that arrive as data (a push notification, a category's custom action): false, and
- * nothing happens, when the stack has no such route.
- */
-export function navigateByName(name: string, params?: object): boolean {
-  if (!navigationRef.isReady()) return false;
-  const root = navigationRef.getRootState();
-  if (!root?.routeNames.includes(name)) return false;
-  // Aimed at the stack itself: a tab of the main screen may carry the same name as a stack route.
-  navigationRef.dispatch({ ...openAction(name, params), target: root.key });
-  return true;
-}
-
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
   let current = navigation;
   for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;

@@ -15,6 +15,7 @@ import { DiaryService } from '@/services/diaryService';
 import type { DiaryPrompt } from '@/services/records';
 import { Colors, Font, Text } from '@/theme';
 import { Button, ColorDivider, MainText, MaterialIcons, Popup, type IconName } from '@/ui';
+import { useGone } from '@/ui/useGone';
 import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 import { updateNoteText } from './diaryNotes';
@@ -108,16 +109,14 @@ export function AddDiaryEntry({
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [saving, setSaving] = useState(false);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
+  const gone = useGone();
   // A second tap can land before the disabled look is drawn; the ref holds it off.
   const inFlight = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     const shown = Keyboard.addListener('keyboardWillShow', () => setKeyboardShown(true));
     const hidden = Keyboard.addListener('keyboardWillHide', () => setKeyboardShown(false));
     return () => {
-      mounted.current = false;
       shown.remove();
       hidden.remove();
     };
@@ -142,7 +141,7 @@ export function AddDiaryEntry({
       // The popup stays open with everything typed, so nothing is lost; the couple can try again.
       report(e, { where: 'AddDiaryEntry.save' });
       inFlight.current = false;
-      if (mounted.current) {
+      if (!gone()) {
         setSaving(false);
         setFailed(true);
       }
@@ -150,7 +149,7 @@ export function AddDiaryEntry({
     }
     inFlight.current = false;
     // Closed meanwhile: the entry is stored, and closing again could close a note opened since.
-    if (!mounted.current) return;
+    if (gone()) return;
     setSaving(false);
     onClose();
   };

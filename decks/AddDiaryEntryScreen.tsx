@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { DiaryService } from '@/services/diaryService';
 import { report } from '@/services/report';
 import { Colors, Font, Text } from '@/theme';
 import { Button, ColorDivider, MainText, SemiBold } from '@/ui';
+import { useGone } from '@/ui/useGone';
 
 import { MoodFaces, PrivacyNotice, type Mood } from './AddDiaryEntry';
 import { SUMMARY_PROMPTS, summaryEntry } from './deckEnd';
@@ -26,16 +27,9 @@ export function AddDiaryEntryScreen({ route }: Props) {
   const [mood, setMood] = useState<Mood | null>(null);
   const [saving, setSaving] = useState(false);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
+  const gone = useGone();
   // Held from the first tap until the page is gone: a second tap must neither save nor leave again.
   const busy = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const subtitle = t('Podsumujcie Waszą rozmowę w talii: {{deckName}}', { deckName: t(deck.name) });
 
@@ -61,14 +55,14 @@ export function AddDiaryEntryScreen({ route }: Props) {
       // Everything typed stays on the page; the couple may try again or skip.
       report(e, { where: 'AddDiaryEntryScreen.save' });
       busy.current = false;
-      if (mounted.current) {
+      if (!gone()) {
         setSaving(false);
         setFailed(true);
       }
       return;
     }
     // Gone back to the cards meanwhile: the entry is kept, and the cards stay where the couple is.
-    if (mounted.current) goToSummary();
+    if (!gone()) goToSummary();
   };
 
   return (

@@ -25,6 +25,7 @@ import {
 } from '@/decks/pushIntake';
 import { planPush } from '@/decks/pushRoutes';
 import { RecommendationEngine } from '@/decks/recommendationEngine';
+import { useGone } from '@/ui/useGone';
 import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { useTranslation } from '@/i18n';
 import { clock } from '@/platform/clock';
@@ -59,7 +60,7 @@ export function Categories() {
   const adultConfirmed = useRef(false);
   const remembered = useRef<RouteTarget | null>(null);
   const drawing = useRef(false);
-  const live = useRef(true);
+  const gone = useGone();
   // A tile leaves a double tap's length after its tap, so the second tap meets the hub (which is
   // already leaving) and not the level card, deck or journal entry that opens where the tile was.
   const leaveAfterTap = useLeaveAfterTap();
@@ -88,7 +89,7 @@ export function Categories() {
       if (decision === 'open') open(target);
       else if (decision === 'confirm') askAdult(target);
       else
-        report(new Error(`A push message asked for adult content that is not offered`), {
+        report(new Error(`A push message or custom action asked for adult content that is not offered`), {
           route: target.name,
         });
     },
@@ -126,10 +127,10 @@ export function Categories() {
 
   const onPush = useCallback(
     (content: PushContent) => {
-      if (content.data.sticky && live.current) setSticky(content);
+      if (content.data.sticky && !gone()) setSticky(content);
       background(handleNotification(content.data), 'Categories.handleNotification');
     },
-    [handleNotification],
+    [handleNotification, gone],
   );
 
   // The mount steps run once per hub; the push handler always reaches the latest callbacks.
@@ -139,22 +140,20 @@ export function Categories() {
   }, [onPush]);
 
   useEffect(() => {
-    live.current = true;
     const detach = attachPushHandler((content) => onPushRef.current(content));
     readText(DecksProvider.ADULT_KEY).then((value) => {
       if (value === 'true') adultConfirmed.current = true;
     });
     const unsubscribe = TimeSpentService.getAndSubscribe((total) => {
-      if (live.current) setTimeSpent(total);
+      if (!gone()) setTimeSpent(total);
     });
     background(NotificationsService.scheduleNotifications(), 'Categories.scheduleNotifications');
     background(RecommendationEngine.update(), 'Categories.recommendations');
     return () => {
-      live.current = false;
       detach();
       unsubscribe();
     };
-  }, []);
+  }, [gone]);
 
   useFocusEffect(
     useCallback(() => {
@@ -162,7 +161,7 @@ export function Categories() {
       (async () => {
         try {
           const all = await DecksProvider.getAll();
-          if (focused && live.current) setCategories(gridCategories(all, includeAdultContent()));
+          if (focused && !gone()) setCategories(gridCategories(all, includeAdultContent()));
         } catch (e) {
           // The grid keeps what it showed.
           report(e, { where: 'Categories.loadCategories' });
@@ -171,7 +170,7 @@ export function Categories() {
       return () => {
         focused = false;
       };
-    }, []),
+    }, [gone]),
   );
 
   const openCategory = useCallback(
@@ -221,20 +220,20 @@ export function Categories() {
       sendEvent(EVENTS.RANDOM_USED, { category: DRAWN_DECK_NAME, source: 'categories' });
       const draw = await DecksProvider.randomQuestions(RANDOM_DECK_SIZE);
       if (draw.questions.length === 0) {
-        if (live.current) setNotice(EMPTY_DRAW);
+        if (!gone()) setNotice(EMPTY_DRAW);
         return;
       }
       // The couple went on to another screen meanwhile: the cards must not open over it.
-      if (!live.current || !navigation.isFocused()) return;
+      if (gone() || !navigation.isFocused()) return;
       open({ name: 'Questions', params: { ...buildDrawnDeck(draw) } });
     } catch (e) {
       report(e, { where: 'Categories.openRandomDeck' });
-      if (live.current) setNotice(EMPTY_DRAW);
+      if (!gone()) setNotice(EMPTY_DRAW);
     } finally {
       drawing.current = false;
-      if (live.current) setDrawingShown(false);
+      if (!gone()) setDrawingShown(false);
     }
-  }, [navigation, open]);
+  }, [navigation, open, gone]);
 
   // Stable across renders, so the dilemma tile's countdown is asked once, not at every time update.
   const dilemmaCountdown = useCallback(

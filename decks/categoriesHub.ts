@@ -72,8 +72,8 @@ export interface AdultGate {
 export type GateDecision = 'open' | 'confirm' | 'refuse';
 
 /**
- * The one rule every way into a category's decks passes (a tile, a push message): adult-only
- * content opens only when it is offered and confirmed.
+ * The one rule every way into a category's decks passes (a tile, a push message, a category's
+ * custom action): adult-only content opens only when it is offered and confirmed.
  */
 export function adultGate(
   category: Pick<AppCategory, 'adultOnly'> | null | undefined,

@@ -3,16 +3,16 @@ import { z } from 'zod/mini';
 import type { RouteTarget } from '@/decks/categoriesHub';
 import { CategorySchema, DeckLevelSchema, type CategoryRecord, type PushData } from '@/services/records';
 
-/**
- * Push data and content records come from outside the app, so a message or a category's custom
- * action may open only the screens listed here, each with params of the shape that screen expects.
- * Unknown params are dropped, not passed on.
- */
 const noParams = z.pipe(
   z.unknown(),
   z.transform(() => undefined),
 );
 
+/**
+ * Push data and content records come from outside the app, so a message or a category's custom
+ * action may open only the screens listed here, each with params of the shape that screen expects.
+ * Unknown params are dropped, not passed on.
+ */
 const PUSH_ROUTES: Record<string, z.ZodMiniType<Record<string, unknown> | undefined, unknown>> = {
   Categories: noParams,
   DeckTypeSelection: z.object({ category: CategorySchema }),

@@ -98,8 +98,8 @@ class RecommendationEngineService {
   }
 
   /**
-   * The stored list (refreshed first when stale, unless the server keeps it waiting), or null when
-   * none was ever stored.
+   * The last list fetched (refreshed first when stale, unless the server keeps it waiting): the
+   * stored one, or this run's where the store could not keep it; null when there is none.
    */
   async backendRecommended(): Promise<RecommendedDeckNames | null> {
     await waitAtMost(this.update(), REFRESH_WAIT_MS);

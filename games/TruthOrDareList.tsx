@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
+import { useGone } from '@/ui/useGone';
 import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { useTranslation } from '@/i18n';
 import { EVENTS, sendEvent } from '@/services/analytics';
@@ -41,22 +42,18 @@ export function TruthOrDareList() {
   const [popupShown, setPopupShown] = useState(false);
   const [waiting, setWaiting] = useState<TruthOrDareSet | null>(null);
   const [names, setNames] = useState<PartnerNames>(NO_NAMES);
-  const live = useRef(true);
+  const gone = useGone();
   // A second tap while the names are read would start the game twice.
   const opening = useRef(false);
 
   useEffect(() => {
-    live.current = true;
     NamesService.getNames().then(
       (stored) => {
-        if (live.current) setNames(stored);
+        if (!gone()) setNames(stored);
       },
       (e) => report(e, { where: 'TruthOrDareList.names' }),
     );
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [gone]);
 
   useFocusEffect(
     useCallback(() => {
@@ -99,7 +96,7 @@ export function TruthOrDareList() {
       } finally {
         opening.current = false;
       }
-      if (!live.current) return;
+      if (gone()) return;
       setNames(stored);
       if (!hasBothNames(stored)) {
         setWaiting(set);
@@ -108,7 +105,7 @@ export function TruthOrDareList() {
       }
       start(set);
     },
-    [start],
+    [start, gone],
   );
 
   const saved = () => {

@@ -3,24 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { CheckBox } from '@/decks/CheckBox';
+import { WEEKDAY_LABELS } from '@/home/menu/menuEntries';
 import { DEFAULT_NOTIFICATION_SETTINGS, NotificationsService } from '@/services/notificationsService';
-import type { NotificationSettings, Weekday } from '@/services/records';
+import type { NotificationSettings } from '@/services/records';
 import { report } from '@/services/report';
 import { readTextStrict } from '@/services/storage';
 import { useGone } from '@/ui/useGone';
 
 import { FIRST_RUN_PAGES } from './Intro';
 import { IntroComponent, SAVE_FAILED } from './IntroComponent';
-
-export const WEEKDAY_LABELS: readonly [Weekday, string][] = [
-  ['monday', 'Poniedziałek'],
-  ['tuesday', 'Wtorek'],
-  ['wednesday', 'Środa'],
-  ['thursday', 'Czwartek'],
-  ['friday', 'Piątek'],
-  ['saturday', 'Sobota'],
-  ['sunday', 'Niedziela'],
-];
 
 const sameDays = (a: NotificationSettings, b: NotificationSettings) =>
   WEEKDAY_LABELS.every(([day]) => a[day] === b[day]);

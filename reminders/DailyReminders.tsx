@@ -8,6 +8,7 @@ import { NamesService } from '@/services/namesService';
 import { report } from '@/services/report';
 import { Colors, Shadow, Text } from '@/theme';
 import { Button, MainText, Popup, SemiBold } from '@/ui';
+import { useGone } from '@/ui/useGone';
 
 import { complaintProperties, type ComplaintState } from './cancelReasons';
 import { ComplainsPopup } from './ComplainsPopup';
@@ -38,7 +39,7 @@ export function DailyReminders({ route }: DailyRemindersProps) {
   const [complaint, setComplaint] = useState<ComplaintState>(NO_COMPLAINT);
   // Answers of a superseded load (or of a closed screen) are dropped.
   const latest = useRef(0);
-  const mounted = useRef(true);
+  const gone = useGone();
   const cancellingNow = useRef(false);
   // Set when the screen itself clears `forceActive`: that change must not ask the server again.
   const keepState = useRef(false);
@@ -46,13 +47,6 @@ export function DailyReminders({ route }: DailyRemindersProps) {
   // not "Polepsz swoją relację", which lies under its buttons.
   const leaveAfterTap = useLeaveAfterTap();
   const closingComplaints = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Back from a successful sign-up: active at once, without asking the server.
   const [shownForce, setShownForce] = useState<boolean | null>(null);
@@ -104,7 +98,7 @@ export function DailyReminders({ route }: DailyRemindersProps) {
     setCancelling(true);
     const outcome = await cancelSubscription();
     cancellingNow.current = false;
-    if (!mounted.current) return;
+    if (gone()) return;
     setCancelling(false);
     if (outcome !== 'cancelled') {
       setCancelFailed(true);

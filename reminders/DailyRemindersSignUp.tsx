@@ -8,6 +8,7 @@ import { NamesService } from '@/services/namesService';
 import { report } from '@/services/report';
 import { Colors, Text } from '@/theme';
 import { Button, MainText, MaterialIcons, PrivacyPolicy } from '@/ui';
+import { useGone } from '@/ui/useGone';
 
 import { ContactCard } from './ContactCard';
 import {
@@ -37,18 +38,14 @@ export function DailyRemindersSignUp() {
   const [saving, setSaving] = useState(false);
   // Two taps before the button redraws must still send one request.
   const savingNow = useRef(false);
-  const mounted = useRef(true);
+  const gone = useGone();
 
   useEffect(() => {
-    mounted.current = true;
     NamesService.getNames().then(
-      (stored) => mounted.current && setNames(shownNames(stored)),
+      (stored) => !gone() && setNames(shownNames(stored)),
       (e) => report(e, { where: 'DailyRemindersSignUp.getNames' }),
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [gone]);
 
   const ready = canSave(first, second, consent);
 
@@ -58,7 +55,7 @@ export function DailyRemindersSignUp() {
     setSaving(true);
     const outcome = await signUp(first, second);
     savingNow.current = false;
-    if (!mounted.current) return;
+    if (gone()) return;
     setSaving(false);
     if (outcome.kind === 'signedUp') {
       sendEvent(EVENTS.DAILY_REMINDERS_SIGNUP, { method1: first.method, method2: second.method });

@@ -281,9 +281,10 @@ class DecksStore {
   }
 
   /**
-   * A stored payload after `update`. One that is missing or unreadable cannot serve the readers,
-   * neither while the stamp still says fresh nor while a failed round holds the network back: it is
-   * fetched anew at once, unless the refresh of this very read already went to the network.
+   * A payload after `update` (this run's fetch, else the stored one). One that is missing or
+   * unreadable cannot serve the readers, neither while the stamp still says fresh nor while a failed
+   * round holds the network back: it is fetched anew at once, unless the refresh of this very read
+   * already went to the network.
    */
   private async readPayload<T>(read: (fallback: T[]) => Promise<T[]>): Promise<T[]> {
     const roundsBefore = this.rounds;

@@ -3,7 +3,8 @@ import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } 
 import { CategoryRecord, Content, DEFAULT_CONTENT_DIR, loadContent } from './content';
 import { CloudStore } from './db';
 import { TileCache } from './images';
-import { fromLoopbackPage, registerDocumentService } from './documents/service';
+import { registerDocumentService } from './documents/service';
+import { fromLoopbackPage } from './loopback';
 import { RingLog } from './ringLog';
 import { registerDevRoutes } from './routes/dev';
 import { registerFunctionRoutes } from './routes/functions';
@@ -152,7 +153,7 @@ export function buildServer(options: CloudOptions): FastifyInstance {
     });
     // A page of any other site open in the same browser could otherwise post a form here (no
     // preflight) to change the configuration, or read the logs with the addresses typed into forms.
-    if (!fromLoopbackPage(req.headers.origin)) {
+    if (!fromLoopbackPage(req.headers.origin, req.headers.host)) {
       return reply.code(403).send({ error: 'foreign_origin' });
     }
     reply.header('Access-Control-Allow-Origin', '*');

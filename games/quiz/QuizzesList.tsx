@@ -16,6 +16,7 @@ import type { PartnerNames, QuizSet } from '@/services/records';
 import { UniqueID } from '@/services/uniqueId';
 import { Colors, Shadow, Text } from '@/theme';
 import { Button, ColorDivider, MainText, SemiBold } from '@/ui';
+import { useGone } from '@/ui/useGone';
 
 import { QuizzesRulesPopup } from './QuizPopups';
 import { QUIZ_KIND, createGame, gameRef, joinGame } from './quizGame';
@@ -48,22 +49,18 @@ export function QuizzesList() {
   const [namesShown, setNamesShown] = useState(false);
   const [waiting, setWaiting] = useState<QuizSet | null>(null);
   const [names, setNames] = useState<PartnerNames>(NO_NAMES);
-  const live = useRef(true);
+  const gone = useGone();
   // The state update of `busy` lands a render later; a quick second tap must not start a second game.
   const working = useRef(false);
 
   useEffect(() => {
-    live.current = true;
     NamesService.getNames().then(
       (stored) => {
-        if (live.current) setNames(stored);
+        if (!gone()) setNames(stored);
       },
       (e) => console.error('Reading the names failed: ', e),
     );
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [gone]);
 
   useFocusEffect(
     useCallback(() => {
@@ -87,7 +84,7 @@ export function QuizzesList() {
         const code = await createGame(quiz, withNames, hostId, clock.now());
         // The couple went elsewhere while the game was made (another tab, a screen over the main
         // one): its lobby does not open over where they are now, and the game nobody saw is removed.
-        if (!live.current || !navigation.isFocused()) {
+        if (gone() || !navigation.isFocused()) {
           documents.delete(gameRef(code)).catch((e) => console.error('Error deleting document: ', e));
           return;
         }
@@ -97,7 +94,7 @@ export function QuizzesList() {
         console.error('Creating the quiz failed: ', e);
       }
     },
-    [navigation],
+    [navigation, gone],
   );
 
   /** Runs one game-making or joining step at a time, with the busy state shown meanwhile. */
@@ -109,7 +106,7 @@ export function QuizzesList() {
       await task();
     } finally {
       working.current = false;
-      if (live.current) setBusy(false);
+      if (!gone()) setBusy(false);
     }
   };
 
@@ -122,7 +119,7 @@ export function QuizzesList() {
       } catch (e) {
         console.error('Reading the names failed: ', e);
       }
-      if (!live.current) return;
+      if (gone()) return;
       setNames(stored);
       // An empty name counts as missing, as a null one does.
       if (!isFilled(stored.first) || !isFilled(stored.second)) {
@@ -145,7 +142,7 @@ export function QuizzesList() {
       try {
         const guestId = await UniqueID.get();
         if (await joinGame(typedCode, guestId)) {
-          if (live.current) navigation.navigate('Quiz', { quizId: typedCode });
+          if (!gone()) navigation.navigate('Quiz', { quizId: typedCode });
         }
       } catch (e) {
         console.error('Joining the quiz failed: ', e);

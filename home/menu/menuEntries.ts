@@ -115,7 +115,7 @@ export function shareLink(): string {
   });
 }
 
-/** Weekday labels of the notifications popup, monday to sunday. */
+/** Weekday labels of the notifications popup and the first-run reminders page, monday to sunday. */
 export const WEEKDAY_LABELS: readonly [Weekday, string][] = [
   ['monday', /* catalogue */ 'Poniedziałek'],
   ['tuesday', /* catalogue */ 'Wtorek'],

@@ -2,7 +2,7 @@ import { devLog } from '@/platform/devLog';
 
 import type { Tracking } from './index';
 
-/** Without a deployment key: what would be sent goes to the console and the dev log. */
+/** The web build: no permission to ask for and no advertising id; the request goes to the dev log. */
 export const localTracking: Tracking = {
   async requestPermission() {
     devLog('tracking', { requested: true });

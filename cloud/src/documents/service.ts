@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
+import { fromLoopbackPage } from '../loopback';
 import type { RouteRegistrar } from '../server';
 import { parseJsonSafely } from '../validate';
 import { LIMITS, request, type Request } from './protocol';
@@ -39,20 +40,6 @@ interface Session {
   token: string | null;
   listeners: Map<number, Listener>;
   foreignReads: { windowStart: number; count: number };
-}
-
-/** A phone's app sends no Origin; a browser does, and only the app's own local pages may connect. */
-export function fromLoopbackPage(origin: string | undefined): boolean {
-  if (origin === undefined) return true;
-  try {
-    const { protocol, hostname } = new URL(origin);
-    return (
-      (protocol === 'http:' || protocol === 'https:') &&
-      (hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]')
-    );
-  } catch {
-    return false;
-  }
 }
 
 function rulesFor(collection: string): CollectionRules {
@@ -213,7 +200,7 @@ export const registerDocumentService: RouteRegistrar = (app, ctx) => {
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = (req.url ?? '').split('?')[0];
     if (path !== DOCUMENTS_PATH) return; // another upgrade handler's business
-    if (!fromLoopbackPage(req.headers.origin)) {
+    if (!fromLoopbackPage(req.headers.origin, req.headers.host)) {
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
