@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { fonts, type FontAsset } from '@/platform/fonts';
 import { report } from '@/services/report';
+import { within } from '@/services/waitAtMost';
 import { Font } from '@/theme';
 
 import { once } from './once';
@@ -26,15 +27,11 @@ export const FONT_WAIT_MS = 8000;
  * Loads the faces once. Never rejects: a face that fails (or takes longer than FONT_WAIT_MS) is
  * reported and the app draws with the system face instead of waiting for good.
  */
-export const loadFonts: () => Promise<void> = once(() => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const tooSlow = new Promise<void>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`Fonts not loaded after ${FONT_WAIT_MS} ms`)), FONT_WAIT_MS);
-  });
-  return Promise.race([fonts.load({ ...FONT_FACES }), tooSlow])
-    .catch((e) => report(e, { where: 'fonts' }))
-    .finally(() => clearTimeout(timer));
-});
+export const loadFonts: () => Promise<void> = once(() =>
+  within(fonts.load({ ...FONT_FACES }), FONT_WAIT_MS, `Fonts not loaded after ${FONT_WAIT_MS} ms`).catch(
+    (e) => report(e, { where: 'fonts' }),
+  ),
+);
 
 /** True once the faces are loaded or given up on. */
 export function useFontsReady(): boolean {

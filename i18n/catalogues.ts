@@ -1,4 +1,5 @@
 import en from '@/catalogues/en.json';
+import { within } from '@/services/waitAtMost';
 
 import { catalogueImports, type CatalogueModule } from './catalogueImports';
 
@@ -63,16 +64,6 @@ const loaded = new Map<CatalogueCode, Promise<TranslationCatalogue>>();
 /** How long a catalogue's chunk may take before its language goes on in English. */
 export const CATALOGUE_TIMEOUT_MS = 10000;
 
-function withinTime<T>(load: Promise<T>, code: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`The catalogue of "${code}" did not come in ${CATALOGUE_TIMEOUT_MS} ms`)),
-      CATALOGUE_TIMEOUT_MS,
-    );
-    load.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
-
 /**
  * The shipped catalogue of `code`. A failed load (a chunk the network did not deliver, or one that
  * stalls) is not kept, so the next call tries again.
@@ -81,7 +72,11 @@ export function loadCatalogue(code: CatalogueCode): Promise<TranslationCatalogue
   if (!isLoadedOnDemand(code)) return Promise.resolve(builtInCatalogues[code]);
   let pending = loaded.get(code);
   if (!pending) {
-    pending = withinTime(catalogueImports[code](), code).then(catalogueOf);
+    pending = within(
+      catalogueImports[code](),
+      CATALOGUE_TIMEOUT_MS,
+      `The catalogue of "${code}" did not come in ${CATALOGUE_TIMEOUT_MS} ms`,
+    ).then(catalogueOf);
     pending.catch(() => loaded.delete(code));
     loaded.set(code, pending);
   }
