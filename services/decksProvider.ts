@@ -30,6 +30,7 @@ import {
   readText,
   onStorageReset,
   writeCheckedJson,
+  writeCheckedText,
   writeJson,
 } from '@/services/storage';
 
@@ -312,18 +313,15 @@ class DecksStore {
       ] as const),
     );
     const at = clock.now();
-    this.fetched = {
-      at,
-      texts: new Map([
-        [this.TRUTH_OR_DARES, JSON.stringify(truthOrDares)],
-        [this.DECKS_KEY, JSON.stringify(questions)],
-        [this.QUIZZES, JSON.stringify(quizzes)],
-      ]),
-    };
+    // Each payload is turned into text once: the same text serves from memory and goes to the store.
+    const texts = new Map([
+      [this.TRUTH_OR_DARES, JSON.stringify(truthOrDares)],
+      [this.DECKS_KEY, JSON.stringify(questions)],
+      [this.QUIZZES, JSON.stringify(quizzes)],
+    ]);
+    this.fetched = { at, texts };
     try {
-      await writeCheckedJson(this.TRUTH_OR_DARES, truthOrDares);
-      await writeCheckedJson(this.DECKS_KEY, questions);
-      await writeCheckedJson(this.QUIZZES, quizzes);
+      for (const [key, text] of texts) await writeCheckedText(key, text);
       await writeJson(this.DECKS_DATE_KEY, at);
     } catch (e) {
       report(e, { where: 'DecksProvider.store' });

@@ -151,7 +151,11 @@ const checkedTexts = new Map<string, { raw: string; checked: string }>();
  * skips the schema.
  */
 export async function writeCheckedJson(key: string, value: unknown): Promise<void> {
-  const text = JSON.stringify(value);
+  await writeCheckedText(key, JSON.stringify(value));
+}
+
+/** `writeCheckedJson` for a value the caller has turned into its JSON text already. */
+export async function writeCheckedText(key: string, text: string): Promise<void> {
   await kv.setItem(key, text);
   checkedTexts.set(key, { raw: text, checked: text });
 }
