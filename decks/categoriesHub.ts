@@ -54,9 +54,7 @@ export function decideTileTap(category: AppCategory, adultConfirmed: boolean): T
   if (category.customAction) {
     const plan = planRoute(category.customAction.name, category.customAction.params);
     if (plan.kind === 'refused') return plan;
-    return plan.category
-      ? { kind: 'open', target: plan.target, gate: plan.category }
-      : { kind: 'open', target: plan.target };
+    return { kind: 'open', target: plan.target, gate: plan.category };
   }
   if (category.adultOnly && !adultConfirmed) return { kind: 'confirm-adult' };
   return { kind: 'open', target: deckRouteOf(category) };
