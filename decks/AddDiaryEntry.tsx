@@ -1,15 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { keyboardAvoidance } from '@/platform/keyboard';
+import { t } from '@/i18n';
 import { report } from '@/services/report';
 import { DiaryService } from '@/services/diaryService';
 import type { DiaryPrompt } from '@/services/records';
@@ -169,7 +161,8 @@ export function AddDiaryEntry({
       ]}
       testId="diary-popup"
     >
-      <KeyboardAvoidingView behavior={keyboardAvoidance()} style={styles.flex}>
+      {/* The popup itself keeps the card above the keyboard. */}
+      <View style={styles.flex}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <MainText style={[Text.h3, Text.center, { color: textColor }]} testId="diary-header">
             {header}
@@ -186,6 +179,7 @@ export function AddDiaryEntry({
               <ColorDivider label={prompt.text} darkMode={darkMode} />
               <TextInput
                 testID={`diary-note-${index}`}
+                accessibilityLabel={t(prompt.text)}
                 multiline
                 maxLength={10000}
                 value={notes[index] ?? ''}
@@ -221,7 +215,7 @@ export function AddDiaryEntry({
             />
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
     </Popup>
   );
 }

@@ -12,7 +12,8 @@ export interface DeckProps {
   icon?: IconName | string;
   doors?: boolean;
   hasNew?: boolean;
-  onPress: () => void;
+  /** Without it the card is drawn only, for a row that is itself the button around it. */
+  onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testId?: string;
 }
@@ -32,11 +33,14 @@ export function Deck({
 }: DeckProps) {
   const id = (part: string) => (testId ? `${testId}-${part}` : undefined);
   const glyph = icon && icon in MaterialIcons.glyphMap ? (icon as IconName) : null;
+  // A button inside a row's button would be two buttons for one action to a screen reader, and
+  // invalid markup in the browser.
+  const Face = onPress ? Pressable : View;
   return (
     <View style={[styles.edge, style]}>
-      <Pressable
+      <Face
         testID={testId}
-        accessibilityRole="button"
+        accessibilityRole={onPress ? 'button' : undefined}
         onPress={onPress}
         style={[styles.card, backgroundColor ? { backgroundColor } : null]}
       >
@@ -64,7 +68,7 @@ export function Deck({
           </View>
           {doors ? <MaterialIcons testID={id('doors')} name="sensor-door" size={20} color="#FFC2A7" /> : null}
         </View>
-      </Pressable>
+      </Face>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
@@ -57,6 +57,15 @@ describe('DeckSelection', () => {
     expect(sentEvents().filter(([name]) => name === 'Category selected')).toEqual([
       ['Category selected', { category: 'Przeszłość' }],
     ]);
+  });
+
+  it('makes each deck row one button, which a tap on its card opens too', async () => {
+    open();
+    const row = await screen.findByTestId('deck-b1');
+    expect(within(row).getAllByRole('button')).toEqual([row]);
+    fireEvent.press(screen.getByTestId('deck-b1-card'));
+    const params = JSON.parse((await screen.findByTestId('back')).props.accessibilityLabel);
+    expect(params).toMatchObject({ deck: { id: 'b1' } });
   });
 
   it.each([

@@ -65,7 +65,6 @@ export function DeckWithDescription({ deck, onPress, categoryName, testId }: Dec
         icon={deck.icon}
         hasNew={deck.hasNew}
         doors
-        onPress={onPress}
         backgroundColor={colors.backgroundColor}
         textColor={colors.textColor}
       />

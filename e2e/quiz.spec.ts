@@ -274,6 +274,33 @@ test('long names and a long language stay inside their buttons and cards on a na
   await guest.screenshot({ path: testInfo.outputPath('narrow-results.png') });
 });
 
+test('a name of one long word wraps inside the lobby and the answers on a small phone', async ({
+  browser,
+}, testInfo) => {
+  const size = { width: 320, height: 568 };
+  const [host, guest] = await Promise.all([phone(browser, size), phone(browser, size)]);
+  const long = `Aleksandra${'a'.repeat(70)}`;
+  await host.getByTestId('quiz-tile-1').click();
+  await names(host, long, 'Bartek');
+  await expect(host.getByTestId('quiz-lobby')).toBeVisible();
+  await guest.getByTestId('quiz-code-input').fill((await host.getByTestId('quiz-code').innerText()).trim());
+  await guest.getByTestId('quiz-join').click();
+  await expect(host.getByText('Bartek')).toBeVisible();
+  for (const p of [host, guest]) {
+    expect((await textSpan(p.getByTestId('quiz-lobby-host'))).right).toBeLessThanOrEqual(size.width);
+  }
+  await host.screenshot({ path: testInfo.outputPath('long-name-lobby.png') });
+
+  await host.getByTestId('quiz-start').click();
+  await host.getByTestId('game-left-button').click();
+  await guest.getByTestId('game-left-button').click();
+  await expect(host.getByTestId('quiz-verdict')).toHaveText('Zgoda!');
+  const heads = await host.getByText(/odpowiedział\(a\)/).all();
+  expect(heads).toHaveLength(2);
+  for (const head of heads) expect((await textSpan(head)).right).toBeLessThanOrEqual(size.width);
+  await host.screenshot({ path: testInfo.outputPath('long-name-result.png') });
+});
+
 test('a vote tapped again after a stalled write leaves one vote, and the score follows the verdict', async ({
   browser,
 }) => {

@@ -3,8 +3,10 @@ import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet, View } 
 
 import { AddDiaryEntry } from '@/decks/AddDiaryEntry';
 import { AddDiaryEntryScreen } from '@/decks/AddDiaryEntryScreen';
+import { NamesPopup } from '@/games/NamesPopup';
 import { IntroNames } from '@/onboarding/IntroNames';
 import { DiaryService } from '@/services/diaryService';
+import { ComplainsPopup } from '@/reminders/ComplainsPopup';
 import { NamesSettings } from '@/settings/NamesSettings';
 import { renderScreens, renderWithProviders } from '@/test/render';
 
@@ -42,6 +44,32 @@ const pages: [string, () => void][] = [
           },
           stubs: ['DeckFinished'],
         },
+      ),
+  ],
+  [
+    'the popup asking for names before a game',
+    () =>
+      renderWithProviders(
+        <NamesPopup
+          visible
+          names={{ first: null, second: null }}
+          onChange={jest.fn()}
+          onClose={jest.fn()}
+          onSaved={jest.fn()}
+        />,
+      ),
+  ],
+  [
+    'the popup asking why reminders are cancelled',
+    () =>
+      renderWithProviders(
+        <ComplainsPopup
+          visible
+          state={{ reason: 'other', details: null }}
+          onChange={jest.fn()}
+          onSkip={jest.fn()}
+          onSend={jest.fn()}
+        />,
       ),
   ],
   ['the names page of the first run', () => renderScreens({ IntroNames })],

@@ -70,7 +70,16 @@ export function ColorDivider({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   stroke: { width: 16, marginRight: 8 },
-  label: { flex: 1, fontFamily: Font.fontFamily600, fontSize: 16, lineHeight: 24, textAlign: 'left' },
+  // In the browser a label in a row is otherwise at least as wide as its longest word, so one long
+  // word (a long name) ran past the row's end; a phone breaks the word.
+  label: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: Font.fontFamily600,
+    fontSize: 16,
+    lineHeight: 24,
+    textAlign: 'left',
+  },
   button: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   buttonLabel: { fontSize: 14, lineHeight: 21, marginRight: 4, color: Colors.mainText },
 });

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
+  KeyboardAvoidingView,
   Modal,
   Pressable,
   ScrollView,
@@ -11,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '@/i18n';
+import { keyboardAvoidance } from '@/platform/keyboard';
 import { Shadow } from '@/theme';
 
 import { MaterialIcons } from './Icon';
@@ -75,57 +78,63 @@ export function Popup({
   };
   return (
     <Modal visible={isVisible} animationType="slide" transparent onRequestClose={() => onClose?.()}>
-      <Pressable
-        testID={`${testId}-backdrop`}
-        style={styles.backdrop}
-        onPressIn={onBodyPressIn}
-        onPress={onBodyPress}
-      >
+      {/* The card stays above the keyboard, its fields and buttons in sight: on Android the window
+          drawn edge to edge is no longer resized for it. */}
+      <KeyboardAvoidingView behavior={keyboardAvoidance()} style={styles.keyboardRoom}>
         <Pressable
-          testID={testId}
-          accessible={false}
-          style={[styles.card, { width: width * 0.95, maxHeight: height * 0.95 }, wrapperStyle]}
+          testID={`${testId}-backdrop`}
+          style={styles.backdrop}
           onPressIn={onBodyPressIn}
           onPress={onBodyPress}
         >
-          {showClose ? (
-            <Pressable
-              testID={`${testId}-close`}
-              accessibilityRole="button"
-              accessibilityLabel="close"
-              hitSlop={8}
-              style={styles.close}
-              onPress={() => onClose?.()}
-            >
-              <MaterialIcons name="close" size={36} color={darkMode ? 'white' : 'black'} />
-            </Pressable>
-          ) : null}
-          {/* In a window too short for the card (a phone lying flat) the content scrolls under the cross. */}
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.bodyContent}
-            keyboardShouldPersistTaps="handled"
-            bounces={false}
-            scrollEnabled={overflows}
-            onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
-            onContentSizeChange={(_w, h) => setContentHeight(h)}
+          <Pressable
+            testID={testId}
+            accessible={false}
+            style={[styles.card, { width: width * 0.95, maxHeight: height * 0.95 }, wrapperStyle]}
+            onPressIn={onBodyPressIn}
+            onPress={onBodyPress}
           >
-            {children}
-          </ScrollView>
+            {showClose ? (
+              <Pressable
+                testID={`${testId}-close`}
+                accessibilityRole="button"
+                accessibilityLabel={t('Zamknij')}
+                hitSlop={8}
+                style={styles.close}
+                onPress={() => onClose?.()}
+              >
+                <MaterialIcons name="close" size={36} color={darkMode ? 'white' : 'black'} />
+              </Pressable>
+            ) : null}
+            {/* In a window too short for the card (a phone lying flat) the content scrolls under the cross. */}
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={styles.bodyContent}
+              keyboardShouldPersistTaps="handled"
+              bounces={false}
+              scrollEnabled={overflows}
+              onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
+              onContentSizeChange={(_w, h) => setContentHeight(h)}
+            >
+              {children}
+            </ScrollView>
+          </Pressable>
         </Pressable>
-      </Pressable>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  keyboardRoom: { flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: 'white', borderRadius: 8, padding: 16, ...Shadow(5, 0, 2) },
+  // It gives up height when the keyboard leaves less room than it takes; the body scrolls then.
+  card: { backgroundColor: 'white', borderRadius: 8, padding: 16, flexShrink: 1, ...Shadow(5, 0, 2) },
   close: { alignSelf: 'flex-end' },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { flexGrow: 1 },

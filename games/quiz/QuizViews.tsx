@@ -85,7 +85,9 @@ function Result({ name, vote, opacity }: { name: string; vote: string; opacity: 
     <View style={styles.result}>
       <View style={styles.resultHead}>
         <MaterialIcons name="person" size={20} color={Colors.mainText} />
-        <SemiBold translated>{`${name} ${t('odpowiedział(a)')}`}</SemiBold>
+        <SemiBold translated style={styles.resultName}>
+          {`${name} ${t('odpowiedział(a)')}`}
+        </SemiBold>
       </View>
       <View style={styles.thinLine} />
       <Animated.View style={{ opacity }}>
@@ -229,6 +231,8 @@ const styles = StyleSheet.create({
   verdict: { alignItems: 'center', gap: 8 },
   result: { gap: 4 },
   resultHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A long name wraps beside the icon instead of running off the screen.
+  resultName: { flexShrink: 1, minWidth: 0 },
   thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.disabled },
   circle: {
     alignSelf: 'center',
