@@ -102,6 +102,13 @@ describe('AddDiaryEntry', () => {
     expect([1, 2, 3].map(faceColor)).toEqual(colors);
   });
 
+  it('names each note field by the prompt shown above it', () => {
+    renderPopup();
+    fireEvent.changeText(screen.getByLabelText('Co chcecie zapamiętać?'), 'Spacer');
+    expect(screen.getByTestId('diary-note-1').props.value).toBe('Spacer');
+    expect(screen.getByLabelText('Co było najważniejsze?')).toBe(screen.getByTestId('diary-note-0'));
+  });
+
   it('cancel stores nothing', () => {
     const onClose = renderPopup();
     fireEvent.press(screen.getByTestId('diary-mood-2'));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, Text } from '@/theme';
-import { MainText } from '@/ui';
+import { MainText, spacePress } from '@/ui';
 import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 export interface CheckBoxProps {
@@ -21,6 +21,7 @@ export function CheckBox({ label, checked, onPress, testId }: CheckBoxProps) {
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onPress}
+      {...spacePress(onPress)}
       style={styles.row}
     >
       <MaterialCommunityIcons

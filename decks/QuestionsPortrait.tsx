@@ -6,7 +6,7 @@ import { CardBar } from '@/decks/CardBar';
 import { cardTheme } from '@/decks/cardTheme';
 import { isolatedName, questionParagraph } from '@/decks/nameDirection';
 import type { Names, Player } from '@/decks/questionCards';
-import type { ExtractedText } from '@/i18n';
+import { t, type ExtractedText } from '@/i18n';
 import { Button, MainText, MaterialIcons, NotificationBar, SwipeGesture, useFittedQuestion } from '@/ui';
 import { Font, Shadow, Text } from '@/theme';
 import MaterialCommunityIcons from '@/ui/CommunityIcons';
@@ -78,6 +78,7 @@ function CloseGlyph({ dark, actions }: { dark: boolean; actions: CardActions }) 
     <Pressable
       testID="close-button"
       accessibilityRole="button"
+      accessibilityLabel={t('Zamknij')}
       hitSlop={8}
       onPress={actions.triggerClosePopup}
     >

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, Text } from '@/theme';
-import { MainText } from '@/ui';
+import { MainText, spacePress } from '@/ui';
 
 export interface TagProps {
   /** A deck tag, a Polish content text translated at run time. */
@@ -20,6 +20,7 @@ export function Tag({ tag, onPress, selected, testId }: TagProps) {
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={onPress}
+      {...spacePress(onPress)}
       style={[styles.pill, selected ? styles.selected : styles.idle]}
     >
       <MainText lazyTranslate style={[styles.label, { color: selected ? 'white' : Colors.mainText }]}>

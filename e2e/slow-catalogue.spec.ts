@@ -31,10 +31,16 @@ test("a couple who chose de-DE starts in German without waiting for the cloud's 
   await page.route(/\/translations(?:\?|\/)/, () => {
     held++;
   });
+  // A request the app gave up on, as it does at the run-time texts' own time-out.
+  const abandoned: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (/\/translations(?:\?|\/)/.test(request.url())) abandoned.push(request.url());
+  });
   await page.goto('/');
 
-  // Well before the run-time texts' own 10 s time-out.
-  await expect(page.getByTestId('categories-screen')).toBeVisible({ timeout: 5000 });
+  // Up while the request is still out: the screen did not wait for its time-out.
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
   await expect(page.getByTestId('tab-Categories')).toContainText('Fragen');
   expect(held).toBeGreaterThan(0);
+  expect(abandoned).toEqual([]);
 });

@@ -49,7 +49,11 @@ beforeAll(async () => {
 });
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  // A failing store stubbed by one case must not reach the next.
+  jest.restoreAllMocks();
+});
 
 describe('the truth-or-dare results', () => {
   it('records the game at once and shows the winner after the count', async () => {

@@ -135,6 +135,7 @@ export function TruthOrDareGame({ route }: Props) {
               <Pressable
                 testID="truth-or-dare-close"
                 accessibilityRole="button"
+                accessibilityLabel={t('Zamknij')}
                 hitSlop={8}
                 style={styles.close}
                 onPress={() => setCloseShown(true)}
@@ -149,7 +150,9 @@ export function TruthOrDareGame({ route }: Props) {
               </View>
             </View>
           </View>
-          <Pressable testID="choose-truth" style={styles.half} onPress={() => pick('truth')}>
+          {/* The tile inside is the control the keyboard and a screen reader meet; the half around it
+              only widens the target for a finger. */}
+          <Pressable testID="choose-truth" tabIndex={-1} style={styles.half} onPress={() => pick('truth')}>
             <Category
               testId="choose-truth-tile"
               size="small"
@@ -158,7 +161,12 @@ export function TruthOrDareGame({ route }: Props) {
               onPress={() => pick('truth')}
             />
           </Pressable>
-          <Pressable testID="choose-dare" style={[styles.half, styles.dareHalf]} onPress={() => pick('dare')}>
+          <Pressable
+            testID="choose-dare"
+            tabIndex={-1}
+            style={[styles.half, styles.dareHalf]}
+            onPress={() => pick('dare')}
+          >
             <Category
               testId="choose-dare-tile"
               size="small"

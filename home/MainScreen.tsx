@@ -193,7 +193,13 @@ export function MainScreen() {
       ) : null}
       {WhatsNew ? <WhatsNew /> : null}
       {menuOpen && HeaderMenu ? (
-        <Pressable testID="header-menu-layer" style={styles.menuLayer} onPress={closeMenuAfterTap}>
+        // A tap beside the menu closes it; the keyboard goes to the entries, not to this layer.
+        <Pressable
+          testID="header-menu-layer"
+          tabIndex={-1}
+          style={styles.menuLayer}
+          onPress={closeMenuAfterTap}
+        >
           <HeaderMenu hideCallback={() => setMenuOpen(false)} />
         </Pressable>
       ) : null}

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LOGO, LOGO_ASPECT } from '@/app/Splash';
 import type { AppNavigation } from '@/app/navigation';
+import { t } from '@/i18n';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { report } from '@/services/report';
 import { Colors, Text } from '@/theme';
@@ -162,7 +163,7 @@ export function IntroComponent({
           <Pressable
             testID="intro-close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t('Zamknij')}
             hitSlop={12}
             onPress={close}
           >

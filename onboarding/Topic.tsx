@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n';
 import { PreferencesService } from '@/services/preferencesService';
 import type { InterestLevel, TopicLabel } from '@/services/records';
 import { Colors, Text } from '@/theme';
@@ -45,6 +46,7 @@ export function Topic({ label, text, value, updateValue, setTouched }: TopicProp
       <SemiBold style={styles.label}>{text}</SemiBold>
       <RadioButtonGroup
         selected={value}
+        accessibilityLabel={t(text)}
         onSelected={(chosen) => {
           updateValue(chosen as InterestLevel);
           setTouched?.(true);

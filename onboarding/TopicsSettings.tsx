@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
+import { t } from '@/i18n';
 import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { Colors, Text } from '@/theme';
 import { MainText, MaterialIcons, SemiBold } from '@/ui';
@@ -23,7 +24,13 @@ export function TopicsSettings() {
       headerBackVisible: false,
       headerLeft: () => <View />,
       headerRight: () => (
-        <Pressable testID="topics-close" accessibilityRole="button" hitSlop={8} onPress={close}>
+        <Pressable
+          testID="topics-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('Zamknij')}
+          hitSlop={8}
+          onPress={close}
+        >
           <MaterialIcons name="close" size={37} color={Colors.mainText} />
         </Pressable>
       ),

@@ -30,7 +30,7 @@ function open(name: 'TopicsSettings' | 'TopicsIntro') {
 const ORDER = ['children', 'religion', 'sex', 'future', 'politics', 'family', 'past', 'emotions'];
 const storedList = async () => JSON.parse((await fakes().kv.getItem('PREFERENCES'))!);
 const checked = (label: string, value: number) =>
-  screen.getByTestId(`topic-${label}-${value}`).props.accessibilityState.checked;
+  screen.getByTestId(`topic-${label}-${value}-press`).props.accessibilityState.checked;
 const saveDisabled = () => screen.getByTestId('topics-save').props.accessibilityState.disabled;
 
 describe('reading the stored topics', () => {

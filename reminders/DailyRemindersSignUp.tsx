@@ -7,7 +7,7 @@ import { EVENTS, sendEvent } from '@/services/analytics';
 import { NamesService } from '@/services/namesService';
 import { report } from '@/services/report';
 import { Colors, Text } from '@/theme';
-import { Button, MainText, MaterialIcons, PrivacyPolicy } from '@/ui';
+import { Button, MainText, MaterialIcons, PrivacyPolicy, spacePress } from '@/ui';
 import { useGone } from '@/ui/useGone';
 
 import { ContactCard } from './ContactCard';
@@ -84,6 +84,7 @@ export function DailyRemindersSignUp() {
           aria-checked={consent}
           hitSlop={8}
           onPress={() => setConsent((c) => !c)}
+          {...spacePress(() => setConsent((c) => !c))}
         >
           <MaterialIcons
             name={consent ? 'check-box' : 'check-box-outline-blank'}

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { useAppNavigation } from '@/app/navigation';
 import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
@@ -50,7 +51,7 @@ export function NamesSettings({ route }: { route: { params?: NamesSettingsParams
         <Pressable
           testID="names-settings-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('Zamknij')}
           hitSlop={8}
           onPress={() => leaveAfterTap(() => navigation.navigate('MainScreen'))}
         >

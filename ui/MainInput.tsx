@@ -115,6 +115,8 @@ export function MainInput({
           style={[styles.input, icon ? styles.inputAfterIcon : null, caretStyle(colours.cursor)]}
           value={value}
           onChangeText={onChange}
+          // The label above is the field's name for a screen reader too.
+          accessibilityLabel={label ? t(label) : undefined}
           placeholder={placeholder ? t(placeholder) : undefined}
           key={inputMode ?? 'text'}
           ref={setInputMode}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n';
 import { Shadow, Text } from '@/theme';
 
 import { MaterialIcons } from './Icon';
@@ -31,7 +32,7 @@ export function NotificationBar({
       <Pressable
         testID={`${testId}-close`}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('Zamknij')}
         hitSlop={8}
         onPress={onClose}
       >

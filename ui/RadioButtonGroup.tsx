@@ -1,7 +1,8 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { RadioButtonItemProps, RadioValue } from './RadioButtonItem';
+import { sameChoice, type RadioButtonItemProps, type RadioValue } from './RadioButtonItem';
+import { spacePress } from './spacePress';
 
 export interface RadioButtonGroupProps {
   selected?: RadioValue | null;
@@ -13,6 +14,8 @@ export interface RadioButtonGroupProps {
   radioStyle?: StyleProp<ViewStyle>;
   radioBackground?: string;
   labelStyle?: StyleProp<TextStyle>;
+  /** The name of the whole group, for a group whose choices carry no text of their own. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -29,15 +32,21 @@ export function RadioButtonGroup({
   radioStyle,
   radioBackground,
   labelStyle,
+  accessibilityLabel,
 }: RadioButtonGroupProps) {
   const items = Children.toArray(children).filter(isValidElement) as ReactElement<RadioButtonItemProps>[];
   return (
-    <View style={containerStyle} accessibilityRole="radiogroup">
+    <View style={containerStyle} accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
       {items.map((item, index) => (
+        // The whole row, label included, is the radio a screen reader and the keyboard meet.
         <Pressable
           key={item.key ?? index}
           testID={item.props.testId ? `${item.props.testId}-press` : undefined}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: sameChoice(selected, item.props.value) }}
+          aria-checked={sameChoice(selected, item.props.value)}
           onPress={() => onSelected(item.props.value)}
+          {...spacePress(() => onSelected(item.props.value))}
         >
           {cloneElement(item, {
             selected,

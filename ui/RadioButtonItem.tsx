@@ -59,8 +59,6 @@ export function RadioButtonItem({
     <View style={[styles.row, containerOptionStyle]}>
       <View
         testID={testId}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: on }}
         style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, radioStyle, style]}
       >
         <View

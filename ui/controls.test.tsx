@@ -231,6 +231,11 @@ describe('MainInput', () => {
     expect(screen.getByTestId('mail-input').props.cursorColor).toBe(Colors.error);
   });
 
+  it('is named by its label in the current language', () => {
+    render(<MainInput testId="mail" label="Twoje imię" value="" onChange={jest.fn()} />);
+    expect(screen.getByLabelText('Your name')).toBe(screen.getByTestId('mail-input'));
+  });
+
   it('hands every edit on whole', () => {
     const onChange = jest.fn();
     render(<MainInput testId="mail" value="a" onChange={onChange} />);
@@ -267,6 +272,34 @@ describe('RadioButtonGroup', () => {
     expect(dots()[1]).toBe(Colors.primary);
     view.rerender(group('2', onSelected));
     expect(dots()[2]).toBe(Colors.primary);
+  });
+
+  it('makes each whole row a radio named by its label, with its state, in a named group', () => {
+    render(
+      <RadioButtonGroup selected="1" onSelected={jest.fn()} accessibilityLabel="Dzieci">
+        <RadioButtonItem value={0} label="E-mail" testId="r0" />
+        <RadioButtonItem value={1} label="SMS" testId="r1" />
+      </RadioButtonGroup>,
+    );
+    expect(screen.getByLabelText('Dzieci').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByRole('radio', { name: 'SMS', checked: true })).toBe(screen.getByTestId('r1-press'));
+    expect(screen.getByRole('radio', { name: 'E-mail', checked: false })).toBe(
+      screen.getByTestId('r0-press'),
+    );
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+  });
+
+  it('chooses on the space bar as on a press', () => {
+    const onSelected = jest.fn();
+    render(group(0, onSelected));
+    const row = screen.getByTestId('r1-press');
+    row.props.onKeyDown({
+      nativeEvent: { key: ' ' },
+      target: 1,
+      currentTarget: 1,
+      preventDefault: jest.fn(),
+    });
+    expect(onSelected).toHaveBeenCalledWith(1);
   });
 
   it('shows text labels as written and an empty label not at all', () => {

@@ -27,4 +27,5 @@ export { useFailableTask, type FailableTask } from './useFailableTask';
 export { TryAgainLater } from './TryAgainLater';
 export { useCountdown, countdownParts, type Countdown, type NoCountdown } from './useCountdown';
 export { MaterialIcons, type IconName } from './Icon';
+export { spacePress } from './spacePress';
 export { useFittedQuestion, SMALLEST_QUESTION_SIZE } from './useFittedQuestion';

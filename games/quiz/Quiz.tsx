@@ -286,7 +286,13 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
       headerBackVisible: false,
       headerLeft: () => null,
       headerRight: () => (
-        <Pressable testID="close" accessibilityRole="button" hitSlop={8} onPress={() => setCloseShown(true)}>
+        <Pressable
+          testID="close"
+          accessibilityRole="button"
+          accessibilityLabel={t('Zamknij')}
+          hitSlop={8}
+          onPress={() => setCloseShown(true)}
+        >
           <MaterialIcons name="close" size={28} color="black" />
         </Pressable>
       ),

@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/app/navigation';
 import { NamesPopup } from '@/games/NamesPopup';
 import { TruthOrDare } from '@/games/TruthOrDare';
 import { isFilled } from '@/games/truthOrDareRules';
+import { t } from '@/i18n';
 import { clock } from '@/platform/clock';
 import { documents } from '@/platform/documents';
 import { EVENTS, sendEvent } from '@/services/analytics';
@@ -161,6 +162,7 @@ export function QuizzesList() {
           <View style={styles.joinRow}>
             <TextInput
               testID="quiz-code-input"
+              accessibilityLabel={t('Wpisz tutaj kod, który poda Ci druga osoba.')}
               style={styles.codeInput}
               value={typedCode}
               onChangeText={setTypedCode}

@@ -1,6 +1,6 @@
 import AntDesignSet from '@expo/vector-icons/AntDesign';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { HeaderMenuProps } from '@/home/homeExtras';
@@ -104,6 +104,13 @@ export function Menu({ hideCallback }: HeaderMenuProps) {
   const closeNotifications = () => closePopupAfterTap(() => setNotificationsVisible(false));
   const closeShare = () => closePopupAfterTap(() => setShareVisible(false));
 
+  // The menu lies over the screen at the end of the page: without this, the keyboard would walk
+  // every tile beneath it before reaching an entry.
+  const firstEntry = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') (firstEntry.current as { focus?: () => void } | null)?.focus?.();
+  }, []);
+
   const toggle = (day: Weekday) => setDays((current) => ({ ...current, [day]: !current[day] }));
 
   return (
@@ -111,6 +118,7 @@ export function Menu({ hideCallback }: HeaderMenuProps) {
       {entries.map((entry, i) => (
         <Pressable
           key={entry.key}
+          ref={i === 0 ? firstEntry : undefined}
           testID={`menu-entry-${entry.key}`}
           accessibilityRole="menuitem"
           onPress={() => press(entry)}

@@ -1,0 +1,93 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { ALA_AND_BARTEK, openDeck, pastFirstRun } from './couple';
+
+// A couple past the first-run pages, on a Polish phone, without a mouse or without sight.
+test.beforeEach(({ page }) => pastFirstRun(page, ALA_AND_BARTEK));
+
+const focusAndPress = async (control: Locator, key: string) => {
+  await control.focus();
+  await control.press(key);
+};
+
+/** The test ids met by walking on with Tab from the focused element. */
+async function tabStops(page: Page, count: number) {
+  const stops: (string | null)[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
+  }
+  return stops;
+}
+
+test('the card close glyph and the note field carry their names', async ({ page }) => {
+  await page.goto('/');
+  await openDeck(page);
+  await expect(page.getByTestId('newsletter-bar-close')).toHaveAccessibleName('Zamknij');
+  await focusAndPress(page.getByRole('button', { name: 'Zamknij', exact: true }).first(), 'Enter');
+  await expect(page.getByTestId('finish-deck-button')).toBeVisible();
+  await page.getByTestId('cancel-close-button').click();
+
+  await page.getByTestId('note-button').click();
+  const note = page.getByRole('textbox', { name: 'Jakie macie przemyślenia?' });
+  await note.fill('Spacer');
+  await expect(page.getByTestId('diary-note-0')).toHaveValue('Spacer');
+});
+
+test('checkboxes and radios take the space bar; the sign-up fields are named', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('menu-tile-2').click();
+  const selectAll = page.getByRole('checkbox', { name: 'Zaznacz wszystkie' });
+  const before = await selectAll.getAttribute('aria-checked');
+  await focusAndPress(selectAll, ' ');
+  await expect(selectAll).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
+
+  await page.goto('/');
+  await page.getByTestId('menu-tile-5').click();
+  await page.getByTestId('subscribe').click();
+  await expect(page.getByRole('textbox', { name: 'Podaj adres e-mail:' })).toHaveCount(2);
+  const sms = page.getByTestId('first-contact-sms-press');
+  await expect(sms).toHaveAccessibleName('SMS');
+  await expect(sms).toHaveAttribute('aria-checked', 'false');
+  await focusAndPress(sms, ' ');
+  await expect(sms).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('first-contact-mail-press')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('textbox', { name: 'Podaj numer telefonu:' })).toBeVisible();
+
+  const consent = page.getByTestId('consent-box');
+  await focusAndPress(consent, ' ');
+  await expect(consent).toHaveAttribute('aria-checked', 'true');
+});
+
+test('the name and quiz code fields are named by the texts beside them', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('header-menu-button').click();
+  await page.getByText('Ustawienia', { exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Twoje imię' })).toHaveValue('Ala');
+  await expect(page.getByRole('textbox', { name: 'Imię partnera' })).toHaveValue('Bartek');
+
+  await page.goto('/');
+  await page.getByTestId('tab-QuizzesList').click();
+  await expect(
+    page.getByRole('textbox', { name: 'Wpisz tutaj kod, który poda Ci druga osoba.' }),
+  ).toBeVisible();
+});
+
+test('truth or dare: a named close, and one stop for each choice', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-TruthOrDareList').click();
+  await page.getByTestId('truth-or-dare-1').click();
+  const close = page.getByTestId('truth-or-dare-close');
+  await expect(close).toHaveAccessibleName('Zamknij');
+  await close.focus();
+  expect(await tabStops(page, 2)).toEqual(['choose-truth-tile', 'choose-dare-tile']);
+});
+
+test('the header menu takes the keyboard to its entries, not to the tiles beneath', async ({ page }) => {
+  await page.goto('/');
+  await focusAndPress(page.getByTestId('header-menu-button'), 'Enter');
+  await expect(page.getByRole('menuitem', { name: 'Ustawienia' })).toBeFocused();
+  expect(await tabStops(page, 1)).toEqual(['menu-entry-25']);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('notifications-popup')).toBeVisible();
+});
