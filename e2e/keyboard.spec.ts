@@ -91,3 +91,19 @@ test('the header menu takes the keyboard to its entries, not to the tiles beneat
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('notifications-popup')).toBeVisible();
 });
+
+test('a popup takes the keyboard to its cross, keeps Tab inside and gives the focus back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openDeck(page);
+  const opener = page.getByTestId('close-button');
+  await focusAndPress(opener, 'Enter');
+  await expect(page.getByTestId('close-popup-close')).toBeFocused();
+  expect(await tabStops(page, 3)).toEqual(['finish-deck-button', 'cancel-close-button', 'close-popup-close']);
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByTestId('cancel-close-button')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('finish-deck-button')).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});

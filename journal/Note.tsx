@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
+import { t } from '@/i18n';
 import { clock } from '@/platform/clock';
 import { DiaryService } from '@/services/diaryService';
 import { report } from '@/services/report';
@@ -76,6 +77,7 @@ export function Note({ route }: NoteProps) {
           <Pressable
             testID="note-delete"
             accessibilityRole="button"
+            accessibilityLabel={t('Skasuj')}
             hitSlop={8}
             style={styles.deleteIcon}
             onPress={() => setDeleteVisible(true)}

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
+import { t } from '@/i18n';
 import { CheckBox } from '@/decks/CheckBox';
 import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { DiaryService } from '@/services/diaryService';
@@ -92,6 +93,7 @@ export function Notes({ route }: NotesProps) {
             <Pressable
               testID="open-filter"
               accessibilityRole="button"
+              accessibilityLabel={t('Filtruj')}
               hitSlop={8}
               onPress={() => setFilterVisible(true)}
             >

@@ -205,6 +205,19 @@ describe('deleting', () => {
   });
 });
 
+describe('the icon buttons', () => {
+  it('are named by the texts of what they open: "Filtruj" and "Skasuj"', async () => {
+    await seed([entry('q', 1)]);
+    await openJournal();
+    fireEvent.press(screen.getByRole('button', { name: 'Filtruj' }));
+    expect(await screen.findByTestId('filter-Emocje')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('filter-save'));
+    fireEvent.press(screen.getByTestId('note-q'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Skasuj' }));
+    expect(await screen.findByText('Czy na pewno chcesz skasować tę notatkę?')).toBeTruthy();
+  });
+});
+
 describe('the entry page', () => {
   const openEntry = (value: DiaryEntry) => renderScreens({ Note }, { initialParams: { entry: value } });
 

@@ -3,6 +3,7 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -45,6 +46,15 @@ export function pressInTextField(event: GestureResponderEvent | undefined): bool
   return closest.call(target, 'input, textarea, select, [contenteditable]') !== null;
 }
 
+/**
+ * The backdrop and the card take presses but are no stops for the keyboard. On the web a Pressable
+ * gets a tabindex of its own, and even -1 takes a focus() call: the Modal's focus trap, which
+ * focuses the first element inside that will take it, would then land on the unnamed backdrop
+ * (and Tab would meet the backdrop and the card before the cross). Without the attribute the trap
+ * goes on to the cross or the first control.
+ */
+const NO_TAB_STOP = Platform.OS === 'web' ? { tabIndex: null as unknown as undefined } : {};
+
 /** The modal card with a close cross; its children are mounted only while it is visible. */
 export function Popup({
   children,
@@ -83,6 +93,7 @@ export function Popup({
       <KeyboardAvoidingView behavior={keyboardAvoidance()} style={styles.keyboardRoom}>
         <Pressable
           testID={`${testId}-backdrop`}
+          {...NO_TAB_STOP}
           style={styles.backdrop}
           onPressIn={onBodyPressIn}
           onPress={onBodyPress}
@@ -90,6 +101,7 @@ export function Popup({
           <Pressable
             testID={testId}
             accessible={false}
+            {...NO_TAB_STOP}
             style={[styles.card, { width: width * 0.95, maxHeight: height * 0.95 }, wrapperStyle]}
             onPressIn={onBodyPressIn}
             onPress={onBodyPress}
