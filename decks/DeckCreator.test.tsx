@@ -176,6 +176,18 @@ describe('DeckCreator card count', () => {
     fireEvent(screen.getByTestId('card-slider'), 'valueChange', value);
     expect(screen.getByTestId('card-count')).toHaveTextContent(text);
   });
+
+  it('the slider is named by its heading, tells its count and moves by the arrows', async () => {
+    await seedContent([]);
+    open();
+    const slider = await screen.findByLabelText('Ilość kart');
+    expect(slider).toHaveAccessibilityValue({ min: 3, max: 20, now: 7, text: '7 kart' });
+    expect(slider.props.focusable).toBe(true);
+    fireEvent(slider, 'keyDown', { nativeEvent: { key: 'ArrowRight' } });
+    expect(screen.getByTestId('card-count')).toHaveTextContent('8 kart');
+    fireEvent(slider, 'keyDown', { nativeEvent: { key: 'Home' } });
+    expect(screen.getByTestId('card-count')).toHaveTextContent('3 kart');
+  });
 });
 
 describe('DeckCreator "Graj"', () => {

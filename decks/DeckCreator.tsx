@@ -19,6 +19,7 @@ import {
   MAX_CARDS,
   MIN_CARDS,
   allSelected,
+  cardsAfterKey,
   clampCards,
   diceSelection,
   gatherTags,
@@ -74,6 +75,17 @@ export default function DeckCreator() {
     );
   };
 
+  // react-native-web hands the slider's key events on; elsewhere nothing sends them.
+  const cardKeys = {
+    onKeyDown: (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+      const next = cardsAfterKey(count, event.nativeEvent.key);
+      if (next === undefined) return;
+      // Otherwise the arrows would scroll the page as well.
+      event.preventDefault?.();
+      setCount(next);
+    },
+  };
+
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="deck-creator">
       <View style={styles.card}>
@@ -91,6 +103,14 @@ export default function DeckCreator() {
             value={count}
             tapToSeek
             onValueChange={(value) => setCount(clampCards(value))}
+            // The slider takes only a pointer in the browser: focusable, it takes the arrows too.
+            focusable
+            {...cardKeys}
+            accessibilityLabel={t('Ilość kart')}
+            aria-valuemin={MIN_CARDS}
+            aria-valuemax={MAX_CARDS}
+            aria-valuenow={count}
+            aria-valuetext={t('{{cards}} kart', { cards: count })}
             minimumTrackTintColor={Colors.primary}
             thumbTintColor={Colors.primary}
           />

@@ -93,15 +93,15 @@ describe('Deck', () => {
     );
     await waitFor(() => expect(screen.getByTestId('deck-name')).toHaveTextContent('Dzieciństwo'));
     expect(screen.getByTestId('deck-counter')).toHaveTextContent('12 kart');
-    expect(screen.getByTestId('deck-icon')).toBeTruthy();
-    expect(screen.getByTestId('deck-doors')).toBeTruthy();
+    expect(screen.getByTestId('deck-icon', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('deck-doors', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('deck-new')).toBeTruthy();
     first.unmount();
     renderWithProviders(
       <Deck testId="deck" name="Dzieciństwo" totalCount={12} textColor="#000" onPress={() => {}} />,
     );
-    expect(screen.queryByTestId('deck-icon')).toBeNull();
-    expect(screen.queryByTestId('deck-doors')).toBeNull();
+    expect(screen.queryByTestId('deck-icon', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('deck-doors', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('deck-new')).toBeNull();
   });
 
@@ -110,7 +110,7 @@ describe('Deck', () => {
       <Deck testId="deck" name="X" totalCount={1} icon="no-such-glyph" textColor="#000" onPress={() => {}} />,
     );
     await screen.findByText('X');
-    expect(screen.queryByTestId('deck-icon')).toBeNull();
+    expect(screen.queryByTestId('deck-icon', { includeHiddenElements: true })).toBeNull();
   });
 
   it('looks up the word after the count, so an English card reads "cards"', async () => {

@@ -3,6 +3,7 @@ import type { CategoryRecord } from '@/services/records';
 
 import {
   allSelected,
+  cardsAfterKey,
   clampCards,
   diceSelection,
   gatherTags,
@@ -94,4 +95,21 @@ describe('clampCards', () => {
     [7.4, 7],
     [Number.NaN, 7],
   ])('%p gives %p', (value, expected) => expect(clampCards(value)).toBe(expected));
+});
+
+describe('cardsAfterKey', () => {
+  it.each([
+    [7, 'ArrowRight', 8],
+    [7, 'ArrowUp', 8],
+    [7, 'ArrowLeft', 6],
+    [7, 'ArrowDown', 6],
+    [20, 'ArrowRight', 20],
+    [3, 'ArrowLeft', 3],
+    [7, 'Home', 3],
+    [7, 'End', 20],
+    [7, 'Tab', undefined],
+    [7, ' ', undefined],
+  ])('from %p, %p gives %p', (count, key, next) => {
+    expect(cardsAfterKey(count, key)).toBe(next);
+  });
 });

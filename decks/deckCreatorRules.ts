@@ -58,6 +58,27 @@ export function clampCards(value: number): number {
   return Math.min(MAX_CARDS, Math.max(MIN_CARDS, Math.round(value)));
 }
 
+/**
+ * The card count after a key pressed on the focused slider, as a browser moves its own sliders:
+ * the arrows by one card, Home and End to the ends; undefined for any other key.
+ */
+export function cardsAfterKey(count: number, key: string): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return clampCards(count + 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return clampCards(count - 1);
+    case 'Home':
+      return MIN_CARDS;
+    case 'End':
+      return MAX_CARDS;
+    default:
+      return undefined;
+  }
+}
+
 /** Why "Graj" cannot draw yet, or null when it can. */
 export function missingChoice(tags: readonly string[], levels: readonly DeckLevel[]): string | null {
   if (tags.length === 0 && levels.length === 0)

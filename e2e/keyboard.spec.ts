@@ -107,3 +107,37 @@ test('a popup takes the keyboard to its cross, keeps Tab inside and gives the fo
   await expect(page.getByTestId('finish-deck-button')).toHaveCount(0);
   await expect(opener).toBeFocused();
 });
+
+test('a tab away is out of the keyboard’s way, and the tabs and buttons are named without their glyphs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('tab-QuizzesList').click();
+  await expect(page.getByTestId('quiz-join-card')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Quizy', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('button', { name: 'Zasady gry', exact: true })).toBeVisible();
+  // From the last tab Tab goes round the page to the header and this tab, not into the hub beneath.
+  await page.getByTestId('tab-TruthOrDareList').focus();
+  expect(await tabStops(page, 3)).toEqual([null, 'header-menu-button', 'quiz-code-input']);
+});
+
+test('the creator’s card count takes the arrows', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('menu-tile-2').click();
+  const slider = page.getByRole('slider', { name: 'Ilość kart' });
+  await expect(slider).toHaveAttribute('aria-valuenow', '7');
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('card-count')).toHaveText('8 kart');
+  await page.keyboard.press('End');
+  await expect(page.getByTestId('card-count')).toHaveText('20 kart');
+  await expect(slider).toHaveAttribute('aria-valuenow', '20');
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('card-count')).toHaveText('19 kart');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(slider).toBeFocused();
+});

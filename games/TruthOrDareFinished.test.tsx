@@ -66,8 +66,8 @@ describe('the truth-or-dare results', () => {
     await results();
     expect(screen.getByTestId('truth-or-dare-winner')).toHaveTextContent('Ania');
     expect(screen.getByText('jesteś zwycięzcą!')).toBeTruthy();
-    expect(screen.getByTestId('truth-or-dare-first-crown')).toBeTruthy();
-    expect(screen.queryByTestId('truth-or-dare-second-crown')).toBeNull();
+    expect(screen.getByTestId('truth-or-dare-first-crown', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('truth-or-dare-second-crown', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('truth-or-dare-first-total')).toHaveTextContent('7 pkt.');
     expect(screen.getByTestId('truth-or-dare-first-dares')).toHaveTextContent('3 pkt.');
     expect(screen.getByTestId('truth-or-dare-first-truths')).toHaveTextContent('4 pkt.');
@@ -102,8 +102,8 @@ describe('the truth-or-dare results', () => {
     await results();
     expect(screen.getByText('Remis!')).toBeTruthy();
     expect(screen.queryByTestId('truth-or-dare-winner')).toBeNull();
-    expect(screen.queryByTestId('truth-or-dare-first-crown')).toBeNull();
-    expect(screen.queryByTestId('truth-or-dare-second-crown')).toBeNull();
+    expect(screen.queryByTestId('truth-or-dare-first-crown', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('truth-or-dare-second-crown', { includeHiddenElements: true })).toBeNull();
   });
 
   it('follows the higher sum between two players of the same name, and cuts long names in the blocks', async () => {
@@ -111,8 +111,8 @@ describe('the truth-or-dare results', () => {
     await open([TRUTH], [DARE], { first: long, second: long });
     await results();
     expect(screen.getByTestId('truth-or-dare-winner')).toHaveTextContent(long);
-    expect(screen.getByTestId('truth-or-dare-second-crown')).toBeTruthy();
-    expect(screen.queryByTestId('truth-or-dare-first-crown')).toBeNull();
+    expect(screen.getByTestId('truth-or-dare-second-crown', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('truth-or-dare-first-crown', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('truth-or-dare-first-name')).toHaveTextContent('Aleksandra Maria Konstanc');
   });
 

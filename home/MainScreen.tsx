@@ -3,9 +3,9 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Splash } from '@/app/Splash';
 import { useAppNavigation } from '@/app/navigation';
@@ -42,6 +42,22 @@ function TrackedTabBar(props: BottomTabBarProps) {
   return <BottomTabBar {...props} />;
 }
 
+/**
+ * In the browser a tab once shown stays in the page beneath the one in view, hidden from sight
+ * and from screen readers but not from the keyboard: Tab would walk through its tiles and fields
+ * unseen. Taken out of the layout while away, it is out of the keyboard's way too. (On a phone
+ * the tabs away are detached already.)
+ */
+function TabInView({ children }: { children: ReactNode }) {
+  const inView = useIsFocused();
+  return <View style={[styles.tab, !inView && styles.tabAway]}>{children}</View>;
+}
+
+const tabLayout =
+  Platform.OS === 'web'
+    ? ({ children }: { children: ReactNode }) => <TabInView>{children}</TabInView>
+    : undefined;
+
 /** Below this window width the tab names take a smaller size. */
 const NARROW_WIDTH = 360;
 
@@ -53,6 +69,7 @@ export function HomeTabs({ tabs = HOME_TABS }: { tabs?: readonly HomeTab[] }) {
   return (
     <Tab.Navigator
       tabBar={(props) => <TrackedTabBar {...props} />}
+      screenLayout={tabLayout}
       screenOptions={{
         headerShown: false,
         // The bar is always shown. Its show animation would run from shown to shown on every mount,
@@ -210,6 +227,8 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   menuLayer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  tab: { flex: 1 },
+  tabAway: { display: 'none' },
 });
 
 export default MainScreen;

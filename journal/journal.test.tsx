@@ -75,7 +75,9 @@ describe('the journal list', () => {
     expect(screen.getByTestId('note-q-category')).toHaveTextContent('Emocje');
     expect(screen.getByTestId('note-q-note')).toHaveTextContent('Notatka q');
     expect(screen.getByTestId('note-s-type')).toHaveTextContent('cards');
-    expect(screen.getByTestId('note-s-mood')).toHaveTextContent('sentiment-very-dissatisfied');
+    expect(screen.getByTestId('note-s-mood', { includeHiddenElements: true })).toHaveTextContent(
+      'sentiment-very-dissatisfied',
+    );
     expect(screen.queryByTestId('note-s-question')).toBeNull();
     expect(screen.queryByTestId('note-s-note')).toBeNull();
     // Drawn and recommended decks show no category.
@@ -238,7 +240,9 @@ describe('the entry page', () => {
       ...entry('q', 1, { category: 'Zaskocz mnie', deck: 'Zaskocz mnie', diaryPrompts: [] }),
       mood: null as unknown as 1,
     });
-    expect(await screen.findByTestId('note-mood')).toHaveTextContent('help-outline');
+    expect(await screen.findByTestId('note-mood', { includeHiddenElements: true })).toHaveTextContent(
+      'help-outline',
+    );
     expect(screen.queryByTestId('note-category')).toBeNull();
     expect(screen.getByTestId('note-prompt-0')).toHaveTextContent('Notatka');
     expect(screen.getByTestId('note-text-0')).toHaveTextContent('Notatka q');

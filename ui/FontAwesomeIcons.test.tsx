@@ -27,7 +27,7 @@ describe('the Font Awesome glyphs the app draws', () => {
     ['crown', 'FontAwesome5Free-Solid'],
   ])('draws %s in the family %s, as the full set does', async (name, family) => {
     render(<FontAwesomeIcons name={name} size={16} color="red" testID="glyph" />);
-    const glyph = await screen.findByText(String.fromCodePoint(full[name]));
+    const glyph = await screen.findByText(String.fromCodePoint(full[name]), { includeHiddenElements: true });
     const flat = [glyph.props.style].flat(3).reduce((all, s) => ({ ...all, ...s }), {});
     expect(flat.fontFamily).toBe(family);
     expect(FullSet.getFontFamily(styles.regular.includes(name) ? 'regular' : 'solid')).toBe(family);

@@ -33,6 +33,19 @@ describe('icon sets on a slow network', () => {
     const Icon: ComponentType<IconProps> = load();
     render(<Icon name={name} testID="icon" />);
     // Drawn before the face has arrived: the glyph is there, not an empty placeholder.
-    expect(screen.getByTestId('icon')).toHaveTextContent(/./);
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveTextContent(/./);
+  });
+});
+
+describe('icon glyphs and screen readers', () => {
+  it.each([
+    ['the community set', () => jest.requireActual('./CommunityIcons').default, 'menu'],
+    ['the font awesome sets', () => jest.requireActual('./FontAwesomeIcons').FontAwesomeIcons, 'crown'],
+    ['the material set', () => jest.requireActual('./Icon').MaterialIcons, 'close'],
+  ])('%s: the glyph stays out of the name of the control it sits in', (_, load, name) => {
+    const Icon: ComponentType<IconProps> = load();
+    render(<Icon name={name} testID="icon" />);
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('icon')).toBeNull();
   });
 });

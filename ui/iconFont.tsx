@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { TextProps } from 'react-native';
 
 import { report } from '@/services/report';
 
@@ -29,10 +30,13 @@ function startFont(set: IconSet): void {
  * puts the face in when the file arrives, however long that takes.
  */
 export function withIconFont<S extends IconSet>(Set: S): S {
-  const Drawn = Set as unknown as ComponentType<object>;
+  const Drawn = Set as unknown as ComponentType<TextProps>;
   function Icon(props: object) {
     startFont(Set);
-    return <Drawn {...props} />;
+    // A glyph is a character of the face's private range: read out, it would be noise in the name
+    // of every button or tab it stands in ("Zasady gry" followed by an unknown character). The
+    // control beside it carries the name.
+    return <Drawn aria-hidden importantForAccessibility="no-hide-descendants" {...props} />;
   }
   // The set's own statics (glyph map, font family, loaders) stay at hand.
   return Object.assign(Icon, Set) as unknown as S;

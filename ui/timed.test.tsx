@@ -261,7 +261,10 @@ describe('SwipeGesture', () => {
 describe('DoorsAnimation', () => {
   it('shows the door with its label looked up', () => {
     render(<DoorsAnimation label="Anuluj" />);
-    expect(screen.getByText('sensor-door')).toHaveStyle({ color: Colors.neutral, fontSize: 50 });
+    expect(screen.getByText('sensor-door', { includeHiddenElements: true })).toHaveStyle({
+      color: Colors.neutral,
+      fontSize: 50,
+    });
     expect(screen.getByTestId('doors-animation-label')).toHaveTextContent('Cancel');
   });
 
