@@ -80,6 +80,8 @@ export function AddDiaryEntryScreen({ route }: Props) {
               <ColorDivider label={prompt.text} />
               <TextInput
                 testID={`summary-note-${index}`}
+                // Named by the question over it, as the journal's own note fields are.
+                accessibilityLabel={t(prompt.text)}
                 multiline
                 maxLength={10000}
                 value={notes[index] ?? ''}

@@ -91,7 +91,11 @@ describe('the deck summary', () => {
 
     fireEvent.press(screen.getByTestId('diary-mood-1'));
     fireEvent.press(screen.getByTestId('diary-mood-3'));
-    fireEvent.changeText(screen.getByTestId('summary-note-1'), 'Więcej rozmawiać');
+    // Each field is found by the question over it.
+    fireEvent.changeText(screen.getByLabelText('Nad czym chcecie popracować?'), 'Więcej rozmawiać');
+    expect(screen.getByLabelText('Czego się o sobie nauczyliście?')).toBe(
+      screen.getByTestId('summary-note-0'),
+    );
     fireEvent.press(screen.getByTestId('summary-save'));
     fireEvent.press(screen.getByTestId('summary-save'));
     await flush();

@@ -141,3 +141,52 @@ test('the creator’s card count takes the arrows', async ({ page }) => {
   await page.keyboard.press('Tab');
   await expect(slider).toBeFocused();
 });
+
+test('the time reset leaves the keyboard at the time it reset, not on the page', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('TIME_SPENT') === null) localStorage.setItem('TIME_SPENT', '65000');
+  });
+  await page.goto('/');
+  await page.getByTestId('header-menu-button').click();
+  await page.getByText('Ustawienia', { exact: true }).click();
+  const reset = page.getByRole('button', { name: 'Zresetuj czas' });
+  await focusAndPress(reset, 'Enter');
+  await expect(reset).toBeDisabled();
+  await expect(page.locator('body')).not.toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('textbox', { name: 'Imię partnera' })).toBeFocused();
+});
+
+test('a quiz played to its end leaves both phones’ keyboards at the score, and home is a Tab away', async ({
+  browser,
+}) => {
+  const phone = async () => {
+    const context = await browser.newContext({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await pastFirstRun(page, ALA_AND_BARTEK);
+    await page.goto('/');
+    await page.getByTestId('tab-QuizzesList').click();
+    return page;
+  };
+  const [host, guest] = await Promise.all([phone(), phone()]);
+  await host.getByTestId('quiz-tile-1').click();
+  const code = (await host.getByTestId('quiz-code').innerText()).trim();
+  await guest.getByTestId('quiz-code-input').fill(code);
+  await guest.getByTestId('quiz-join').click();
+  await expect(host.getByTestId('quiz-start')).not.toHaveAttribute('aria-disabled', 'true');
+  await focusAndPress(host.getByTestId('quiz-start'), 'Enter');
+  for (let i = 0; i < 8; i++) {
+    for (const p of [host, guest]) await expect(p.getByTestId('game-card-counter')).toHaveText(`${i + 1}/8`);
+    await focusAndPress(host.getByTestId('game-left-button'), 'Enter');
+    await expect(guest.getByTestId('game-left-button')).not.toHaveAttribute('aria-disabled', 'true');
+    await focusAndPress(guest.getByTestId('game-left-button'), 'Enter');
+    await expect(host.getByTestId('quiz-next')).not.toHaveAttribute('aria-disabled', 'true');
+    await focusAndPress(host.getByTestId('quiz-next'), 'Enter');
+  }
+  for (const p of [host, guest]) {
+    await expect(p.getByTestId('quiz-results-circle')).toBeFocused();
+    expect(await tabStops(p, 2)).toEqual(['quiz-rate', 'quiz-home']);
+  }
+  await host.keyboard.press('Enter');
+  for (const p of [host, guest]) await expect(p.getByTestId('quizzes-list')).toBeVisible();
+});

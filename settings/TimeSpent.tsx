@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ProgressService } from '@/services/progressService';
 import { TimeSpentService } from '@/services/timeSpentService';
@@ -23,16 +23,24 @@ export function TimeSpent() {
   useEffect(() => TimeSpentService.getAndSubscribe(setTotal), []);
 
   const resetting = useFailableTask('Settings.resetProgress', resetConversationProgress);
+  const timeView = useRef<View>(null);
+
+  // The button disables while it works and stays so at zero, and a browser then drops the keyboard
+  // on the page's body: the keyboard goes on from the time it has just reset.
+  const reset = async () => {
+    await resetting.run();
+    if (Platform.OS === 'web' && document.activeElement === document.body) timeView.current?.focus();
+  };
 
   return (
     <View style={styles.card}>
-      <View style={styles.time}>
+      <View ref={timeView} tabIndex={-1} style={styles.time}>
         <TimeDisplay milliseconds={total} testId="settings-time" />
       </View>
       {resetting.failed ? <TryAgainLater testId="settings-reset-failed" /> : null}
       <Button
         label="Zresetuj czas"
-        onPress={resetting.run}
+        onPress={() => void reset()}
         // A progress reset that failed once the time was already at zero can still be tried again.
         disabled={(total === 0 && !resetting.failed) || resetting.busy}
         testId="settings-reset-time"

@@ -1,4 +1,5 @@
-import { Animated, Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Image, ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { extractText } from '@/i18n/extractText';
@@ -156,10 +157,16 @@ export function Results({ game, fade, onRate, onExit }: ResultsProps) {
   const percent = agreementPercent(game.points, total);
   const good = percent > 50;
   const colour = good ? Colors.success : Colors.error;
+  const score = useRef<View>(null);
+  // The last "Następne pytanie" is gone with the question before this page, and a browser leaves the
+  // keyboard on the body then, on both phones: it starts here, from the score.
+  useEffect(() => {
+    if (Platform.OS === 'web' && document.activeElement === document.body) score.current?.focus();
+  }, []);
   return (
     <ImageBackground source={RESULTS_BACKGROUND} style={styles.fill} resizeMode="cover">
       <ScrollView contentContainerStyle={styles.resultScreen} testID="quiz-results">
-        <View style={styles.circle} testID="quiz-results-circle">
+        <View ref={score} tabIndex={-1} style={styles.circle} testID="quiz-results-circle">
           <MaterialCommunityIcons name={good ? 'heart-multiple' : 'heart-broken'} size={48} color={colour} />
           <MainText style={Text.bodyText2}>Zgadzacie się w:</MainText>
           <Animated.View style={{ opacity: fade }}>
