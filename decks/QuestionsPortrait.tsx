@@ -6,8 +6,16 @@ import { CardBar } from '@/decks/CardBar';
 import { cardTheme } from '@/decks/cardTheme';
 import { isolatedName, questionParagraph } from '@/decks/nameDirection';
 import type { Names, Player } from '@/decks/questionCards';
-import { t, type ExtractedText } from '@/i18n';
-import { Button, MainText, MaterialIcons, NotificationBar, SwipeGesture, useFittedQuestion } from '@/ui';
+import type { ExtractedText } from '@/i18n';
+import {
+  Button,
+  CloseButton,
+  MainText,
+  MaterialIcons,
+  NotificationBar,
+  SwipeGesture,
+  useFittedQuestion,
+} from '@/ui';
 import { Font, Shadow, Text } from '@/theme';
 import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
@@ -75,15 +83,12 @@ function ModeGlyphs({ dark, actions }: { dark: boolean; actions: CardActions }) 
 
 function CloseGlyph({ dark, actions }: { dark: boolean; actions: CardActions }) {
   return (
-    <Pressable
-      testID="close-button"
-      accessibilityRole="button"
-      accessibilityLabel={t('Zamknij')}
-      hitSlop={8}
+    <CloseButton
+      testId="close-button"
+      size={28}
+      color={cardTheme(dark).glyph}
       onPress={actions.triggerClosePopup}
-    >
-      <MaterialIcons name="close" size={28} color={cardTheme(dark).glyph} />
-    </Pressable>
+    />
   );
 }
 

@@ -14,7 +14,7 @@ import { NamesService } from '@/services/namesService';
 import type { TruthOrDareType } from '@/services/records';
 import { report } from '@/services/report';
 import { Colors, Text } from '@/theme';
-import { Button, MainText, MaterialIcons, Popup, SemiBold } from '@/ui';
+import { Button, CloseButton, MainText, MaterialIcons, Popup, SemiBold } from '@/ui';
 
 import { darePicture, truthPicture } from './pictures';
 import { TruthOrDareGameView } from './TruthOrDareGameView';
@@ -132,16 +132,13 @@ export function TruthOrDareGame({ route }: Props) {
               <MainText style={Text.bodyText2}>co wybierasz?</MainText>
             </View>
             <View style={styles.headerRight}>
-              <Pressable
-                testID="truth-or-dare-close"
-                accessibilityRole="button"
-                accessibilityLabel={t('Zamknij')}
-                hitSlop={8}
+              <CloseButton
+                testId="truth-or-dare-close"
+                size={28}
+                color="black"
                 style={styles.close}
                 onPress={() => setCloseShown(true)}
-              >
-                <MaterialIcons name="close" size={28} color="black" />
-              </Pressable>
+              />
               <View testID="truth-or-dare-score-first">
                 <SingleScore name={names.first} score={sumOf(firstPlayerScore)} />
               </View>

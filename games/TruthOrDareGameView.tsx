@@ -11,8 +11,7 @@ import { withinDoubleTap } from '@/ui/useLeaveAfterTap';
 import { clock } from '@/platform/clock';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { Colors, Font, Shadow, Text } from '@/theme';
-import { t } from '@/i18n';
-import { Button, MainText, MaterialIcons, useCountdown, useFittedQuestion } from '@/ui';
+import { Button, CloseButton, MainText, MaterialIcons, useCountdown, useFittedQuestion } from '@/ui';
 
 import { lowerFirst, progressTenths, secondsOf } from './truthOrDareRules';
 
@@ -170,15 +169,7 @@ export function TruthOrDareGameView({
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="game-card">
       {navigation ? (
         <CardBar theme={theme} style={styles.bar}>
-          <Pressable
-            testID="game-card-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('Zamknij')}
-            hitSlop={8}
-            onPress={onClose}
-          >
-            <MaterialIcons name="close" size={28} color={theme.glyph} />
-          </Pressable>
+          <CloseButton testId="game-card-close" size={28} color={theme.glyph} onPress={onClose} />
         </CardBar>
       ) : null}
       <View style={styles.body}>

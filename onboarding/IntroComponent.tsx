@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LOGO, LOGO_ASPECT } from '@/app/Splash';
 import type { AppNavigation } from '@/app/navigation';
-import { t } from '@/i18n';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { report } from '@/services/report';
 import { Colors, Text } from '@/theme';
-import { Button, MainText, MaterialIcons } from '@/ui';
+import { Button, CloseButton, MainText } from '@/ui';
 import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 
 import { IntroPicture, type IntroPictureName } from './IntroPictures';
@@ -160,15 +159,7 @@ export function IntroComponent({
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID={testId}>
       <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance()}>
         <View style={styles.top}>
-          <Pressable
-            testID="intro-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('Zamknij')}
-            hitSlop={12}
-            onPress={close}
-          >
-            <MaterialIcons name="close" size={32} color={Colors.mainText} />
-          </Pressable>
+          <CloseButton testId="intro-close" size={32} color={Colors.mainText} hitSlop={12} onPress={close} />
         </View>
         <ScrollView
           style={styles.scroll}

@@ -1,11 +1,10 @@
 import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
-import { t } from '@/i18n';
 import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 import { Colors, Text } from '@/theme';
-import { MainText, MaterialIcons, SemiBold } from '@/ui';
+import { CloseButton, MainText, SemiBold } from '@/ui';
 
 import { TopicsSettingsComponent } from './TopicsSettingsComponent';
 
@@ -24,15 +23,7 @@ export function TopicsSettings() {
       headerBackVisible: false,
       headerLeft: () => <View />,
       headerRight: () => (
-        <Pressable
-          testID="topics-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('Zamknij')}
-          hitSlop={8}
-          onPress={close}
-        >
-          <MaterialIcons name="close" size={37} color={Colors.mainText} />
-        </Pressable>
+        <CloseButton testId="topics-close" size={37} color={Colors.mainText} onPress={close} />
       ),
     });
   }, [leaveAfterTap, navigation]);

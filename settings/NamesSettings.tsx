@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { useAppNavigation } from '@/app/navigation';
 import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
@@ -11,7 +10,7 @@ import { EVENTS, sendEvent } from '@/services/analytics';
 import { NamesService } from '@/services/namesService';
 import { report } from '@/services/report';
 import { Colors, Text } from '@/theme';
-import { Button, MainInput, MainText, MaterialIcons } from '@/ui';
+import { Button, CloseButton, MainInput, MainText } from '@/ui';
 
 export interface NamesSettingsParams {
   /** Part of the first run: no header, "Pomiń" in place of "Anuluj". */
@@ -48,15 +47,12 @@ export function NamesSettings({ route }: { route: { params?: NamesSettingsParams
       headerBackVisible: false,
       headerLeft: () => null,
       headerRight: () => (
-        <Pressable
-          testID="names-settings-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('Zamknij')}
-          hitSlop={8}
+        <CloseButton
+          testId="names-settings-close"
+          size={28}
+          color={Colors.mainText}
           onPress={() => leaveAfterTap(() => navigation.navigate('MainScreen'))}
-        >
-          <MaterialIcons name="close" size={28} color={Colors.mainText} />
-        </Pressable>
+        />
       ),
     });
   }, [leaveAfterTap, navigation, onboarding]);

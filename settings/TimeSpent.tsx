@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ProgressService } from '@/services/progressService';
 import { TimeSpentService } from '@/services/timeSpentService';
-import { Button, TimeDisplay, TryAgainLater, useFailableTask } from '@/ui';
+import { Button, focusIfDropped, TimeDisplay, TryAgainLater, useFailableTask } from '@/ui';
 
 /**
  * Resets the total conversation time and, with it, the progress of every deck, set and quiz.
@@ -29,7 +29,7 @@ export function TimeSpent() {
   // on the page's body: the keyboard goes on from the time it has just reset.
   const reset = async () => {
     await resetting.run();
-    if (Platform.OS === 'web' && document.activeElement === document.body) timeView.current?.focus();
+    focusIfDropped(timeView.current);
   };
 
   return (

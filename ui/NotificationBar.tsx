@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n';
 import { Shadow, Text } from '@/theme';
 
-import { MaterialIcons } from './Icon';
+import { CloseButton } from './CloseButton';
 import { MainText } from './MainText';
 
 export interface NotificationBarProps {
@@ -29,15 +28,7 @@ export function NotificationBar({
           {children}
         </MainText>
       </View>
-      <Pressable
-        testID={`${testId}-close`}
-        accessibilityRole="button"
-        accessibilityLabel={t('Zamknij')}
-        hitSlop={8}
-        onPress={onClose}
-      >
-        <MaterialIcons name="close" size={17} color="black" />
-      </Pressable>
+      <CloseButton testId={`${testId}-close`} size={17} color="black" onPress={onClose} />
     </Pressable>
   );
 }

@@ -13,11 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { t } from '@/i18n';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { Shadow } from '@/theme';
 
-import { MaterialIcons } from './Icon';
+import { CloseButton } from './CloseButton';
 
 export interface PopupProps {
   children?: ReactNode;
@@ -107,16 +106,13 @@ export function Popup({
             onPress={onBodyPress}
           >
             {showClose ? (
-              <Pressable
-                testID={`${testId}-close`}
-                accessibilityRole="button"
-                accessibilityLabel={t('Zamknij')}
-                hitSlop={8}
+              <CloseButton
+                testId={`${testId}-close`}
+                size={36}
+                color={darkMode ? 'white' : 'black'}
                 style={styles.close}
                 onPress={() => onClose?.()}
-              >
-                <MaterialIcons name="close" size={36} color={darkMode ? 'white' : 'black'} />
-              </Pressable>
+              />
             ) : null}
             {/* In a window too short for the card (a phone lying flat) the content scrolls under the cross. */}
             <ScrollView

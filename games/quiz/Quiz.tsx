@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { CardNote } from '@/decks/CardNote';
@@ -15,7 +15,7 @@ import { ProgressService } from '@/services/progressService';
 import { TimeSpentService } from '@/services/timeSpentService';
 import { UniqueID } from '@/services/uniqueId';
 import { Colors } from '@/theme';
-import { MaterialIcons } from '@/ui';
+import { CloseButton } from '@/ui';
 
 import { QuizClosePopup, QuizRatingPopup, QuizzesRulesPopup } from './QuizPopups';
 import {
@@ -286,15 +286,7 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
       headerBackVisible: false,
       headerLeft: () => null,
       headerRight: () => (
-        <Pressable
-          testID="close"
-          accessibilityRole="button"
-          accessibilityLabel={t('Zamknij')}
-          hitSlop={8}
-          onPress={() => setCloseShown(true)}
-        >
-          <MaterialIcons name="close" size={28} color="black" />
-        </Pressable>
+        <CloseButton testId="close" size={28} color="black" onPress={() => setCloseShown(true)} />
       ),
     });
   }, [navigation, titleCleared, language]);

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Image, ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { extractText } from '@/i18n/extractText';
 import { Colors, Shadow, Text } from '@/theme';
-import { Button, ColorDivider, MainText, MaterialIcons, SemiBold, SmallButton } from '@/ui';
+import { Button, ColorDivider, focusIfDropped, MainText, MaterialIcons, SemiBold, SmallButton } from '@/ui';
 import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 import {
@@ -161,7 +161,7 @@ export function Results({ game, fade, onRate, onExit }: ResultsProps) {
   // The last "Następne pytanie" is gone with the question before this page, and a browser leaves the
   // keyboard on the body then, on both phones: it starts here, from the score.
   useEffect(() => {
-    if (Platform.OS === 'web' && document.activeElement === document.body) score.current?.focus();
+    focusIfDropped(score.current);
   }, []);
   return (
     <ImageBackground source={RESULTS_BACKGROUND} style={styles.fill} resizeMode="cover">
