@@ -1,6 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type ViewProps,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
@@ -18,6 +27,14 @@ import { RecommendationEngine, type RecommendedDeck } from './recommendationEngi
 import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeckFinished'>;
+
+/**
+ * `pointerEvents` keeps only the pointer off; in a browser the keyboard still reaches and presses what
+ * it covers. The web's `inert` keeps both off (React Native's types do not know the attribute).
+ */
+function keyboardInert(inert: boolean): ViewProps {
+  return Platform.OS === 'web' && inert ? ({ inert: true } as ViewProps) : {};
+}
 
 /** The end of a deck: congratulations, the time the couple talked, a rating and two decks to go on with. */
 export function DeckFinished({ route }: Props) {
@@ -122,6 +139,7 @@ export function DeckFinished({ route }: Props) {
         </View>
         <Animated.View
           style={[styles.buttons, { opacity: fade }, buttonsLive ? null : styles.inert]}
+          {...keyboardInert(!buttonsLive)}
           testID="deck-finished-buttons"
         >
           <Button

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { ALA_AND_BARTEK, openDeck, pastFirstRun } from './couple';
 
@@ -18,6 +18,25 @@ async function tabStops(page: Page, count: number) {
     stops.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
   }
   return stops;
+}
+
+/** Two phones in one quiz game's lobby, the guest joined: the host's "Graj" can be pressed. */
+async function joinedQuiz(browser: Browser): Promise<[Page, Page]> {
+  const phone = async () => {
+    const context = await browser.newContext({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await pastFirstRun(page, ALA_AND_BARTEK);
+    await page.goto('/');
+    await page.getByTestId('tab-QuizzesList').click();
+    return page;
+  };
+  const [host, guest] = await Promise.all([phone(), phone()]);
+  await host.getByTestId('quiz-tile-1').click();
+  const code = (await host.getByTestId('quiz-code').innerText()).trim();
+  await guest.getByTestId('quiz-code-input').fill(code);
+  await guest.getByTestId('quiz-join').click();
+  await expect(host.getByTestId('quiz-start')).not.toHaveAttribute('aria-disabled', 'true');
+  return [host, guest];
 }
 
 test('the card close glyph and the note field carry their names', async ({ page }) => {
@@ -160,20 +179,7 @@ test('the time reset leaves the keyboard at the time it reset, not on the page',
 test('a quiz played to its end leaves both phones’ keyboards at the score, and home is a Tab away', async ({
   browser,
 }) => {
-  const phone = async () => {
-    const context = await browser.newContext({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await pastFirstRun(page, ALA_AND_BARTEK);
-    await page.goto('/');
-    await page.getByTestId('tab-QuizzesList').click();
-    return page;
-  };
-  const [host, guest] = await Promise.all([phone(), phone()]);
-  await host.getByTestId('quiz-tile-1').click();
-  const code = (await host.getByTestId('quiz-code').innerText()).trim();
-  await guest.getByTestId('quiz-code-input').fill(code);
-  await guest.getByTestId('quiz-join').click();
-  await expect(host.getByTestId('quiz-start')).not.toHaveAttribute('aria-disabled', 'true');
+  const [host, guest] = await joinedQuiz(browser);
   await focusAndPress(host.getByTestId('quiz-start'), 'Enter');
   for (let i = 0; i < 8; i++) {
     for (const p of [host, guest]) await expect(p.getByTestId('game-card-counter')).toHaveText(`${i + 1}/8`);
@@ -189,4 +195,71 @@ test('a quiz played to its end leaves both phones’ keyboards at the score, and
   }
   await host.keyboard.press('Enter');
   for (const p of [host, guest]) await expect(p.getByTestId('quizzes-list')).toBeVisible();
+});
+
+test('through a quiz round the keyboard stays on the screen: the card, the verdict, the next card', async ({
+  browser,
+}) => {
+  const [host, guest] = await joinedQuiz(browser);
+  await focusAndPress(host.getByTestId('quiz-start'), 'Enter');
+  for (const p of [host, guest]) {
+    await expect(p.getByTestId('game-card-counter')).toHaveText('1/8');
+    await expect(p.getByTestId('quiz-question')).toBeFocused();
+  }
+  // From the card, Tab meets its note and then the answers; an answer keeps the keyboard on the card.
+  expect(await tabStops(host, 2)).toEqual(['game-note-button', 'game-left-button']);
+  await host.keyboard.press('Enter');
+  await expect(host.getByTestId('game-left-button')).toHaveAttribute('aria-disabled', 'true');
+  await expect(host.getByTestId('quiz-question')).toBeFocused();
+  expect(await tabStops(guest, 2)).toEqual(['game-note-button', 'game-left-button']);
+  await guest.keyboard.press('Enter');
+  for (const p of [host, guest]) await expect(p.locator(':focus')).toContainText('Zgoda!');
+  await expect(host.getByTestId('quiz-next')).not.toHaveAttribute('aria-disabled', 'true');
+  expect(await tabStops(host, 1)).toEqual(['quiz-next']);
+  await host.keyboard.press('Enter');
+  for (const p of [host, guest]) {
+    await expect(p.getByTestId('game-card-counter')).toHaveText('2/8');
+    await expect(p.getByTestId('quiz-question')).toBeFocused();
+  }
+
+  // A guest whose keyboard is elsewhere keeps it there while the host moves the game on.
+  await guest.getByTestId('close').focus();
+  await focusAndPress(host.getByTestId('game-left-button'), 'Enter');
+  await guest.getByTestId('game-right-button').click();
+  await guest.getByTestId('close').focus();
+  await expect(host.getByTestId('quiz-next')).not.toHaveAttribute('aria-disabled', 'true');
+  await focusAndPress(host.getByTestId('quiz-next'), 'Enter');
+  await expect(guest.getByTestId('game-card-counter')).toHaveText('3/8');
+  await expect(guest.getByTestId('close')).toBeFocused();
+});
+
+test('the deck’s end buttons take the keyboard, as the pointer, only once they begin to show', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await openDeck(page);
+  for (let card = 2; card <= 8; card++) await page.getByTestId('next-button').click();
+  await expect(page.getByTestId('card-counter')).toHaveText('8/8');
+  await page.getByTestId('next-button').click();
+  // Time stands still from "Pomiń" on: the buttons stay before their fade.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  await page.getByTestId('summary-skip').click();
+  await page.clock.runFor(400);
+  await expect(page.getByTestId('deck-finished-screen')).toBeVisible();
+  await expect(page.getByTestId('recommended-deck-1')).toBeVisible();
+  await page.getByTestId('recommended-deck-1').focus();
+  const stops = await tabStops(page, 3);
+  expect(stops).not.toContain('rate-deck-button');
+  expect(stops).not.toContain('return-to-main-button');
+  // Nor does the keyboard hold them, so no key can press them.
+  await page.getByTestId('return-to-main-button').focus();
+  await expect(page.getByTestId('return-to-main-button')).not.toBeFocused();
+
+  await page.clock.runFor(1000);
+  await page.getByTestId('recommended-deck-1').focus();
+  expect(await tabStops(page, 2)).toEqual(['rate-deck-button', 'return-to-main-button']);
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(400);
+  await expect(page.getByTestId('categories-screen')).toBeVisible();
 });

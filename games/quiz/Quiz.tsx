@@ -15,7 +15,7 @@ import { ProgressService } from '@/services/progressService';
 import { TimeSpentService } from '@/services/timeSpentService';
 import { UniqueID } from '@/services/uniqueId';
 import { Colors } from '@/theme';
-import { CloseButton } from '@/ui';
+import { CloseButton, focusIfDropped } from '@/ui';
 
 import { QuizClosePopup, QuizRatingPopup, QuizzesRulesPopup } from './QuizPopups';
 import {
@@ -152,6 +152,15 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
   const tappedHere = tapped !== null && game !== null && tapped.questionIndex === game.questionIndex;
   const voted = hasVoted(fieldVote) || (tappedHere && game?.state === QUIZ_STATES.QUESTION);
   const ownVote: QuizVote | null = hasVoted(fieldVote) ? fieldVote : tappedHere ? tapped.choice : null;
+
+  const questionView = useRef<View>(null);
+  const shownQuestionIndex = game?.state === QUIZ_STATES.QUESTION ? game.questionIndex : null;
+  const answersClosed = voted || writing;
+  // A question comes in place of the last page's button, and an answer disables both answers: a
+  // browser drops the keyboard on the page's body either way. It goes on from the question's card.
+  useEffect(() => {
+    if (shownQuestionIndex !== null) focusIfDropped(questionView.current);
+  }, [shownQuestionIndex, answersClosed]);
 
   // What happens on every change of the game, in this order.
   useEffect(() => {
@@ -315,23 +324,25 @@ export function Quiz({ route }: { route: { params?: { quizId?: unknown } } }) {
       translated: true,
     });
     view = (
-      <TruthOrDareGameView
-        navigation={false}
-        darkMode={false}
-        text={question.text}
-        textLanguage={question.language === 'en' ? 'en' : 'pl'}
-        label={game.quiz.title}
-        total={game.quiz.questions.length}
-        progress={game.questionIndex + 1}
-        leftButton={button(game.names[0], 0)}
-        rightButton={button(game.names[1], 1)}
-        onFail={() => vote(0)}
-        onSuccess={() => vote(1)}
-        additionalText={waitingFor === null ? null : t('Oczekiwanie na {{name}} ...', { name: waitingFor })}
-        category={t('Quiz')}
-        onNote={() => setNote({ text: question.text, quizTitle: game.quiz.title })}
-        noteClosedAt={noteClosedAt}
-      />
+      <View ref={questionView} tabIndex={-1} style={styles.question} testID="quiz-question">
+        <TruthOrDareGameView
+          navigation={false}
+          darkMode={false}
+          text={question.text}
+          textLanguage={question.language === 'en' ? 'en' : 'pl'}
+          label={game.quiz.title}
+          total={game.quiz.questions.length}
+          progress={game.questionIndex + 1}
+          leftButton={button(game.names[0], 0)}
+          rightButton={button(game.names[1], 1)}
+          onFail={() => vote(0)}
+          onSuccess={() => vote(1)}
+          additionalText={waitingFor === null ? null : t('Oczekiwanie na {{name}} ...', { name: waitingFor })}
+          category={t('Quiz')}
+          onNote={() => setNote({ text: question.text, quizTitle: game.quiz.title })}
+          noteClosedAt={noteClosedAt}
+        />
+      </View>
     );
   } else if (game?.state === QUIZ_STATES.QUESTION_RESULT) {
     view = (
@@ -375,4 +386,5 @@ export default Quiz;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  question: { flex: 1 },
 });

@@ -114,6 +114,13 @@ export function QuestionResult({ game, language, isHost, busy, fades, onNext }: 
   const question = shownQuestion(game, language);
   const agreed = game.hostVote === game.guestVote;
   const voteName = (v: QuizGame['hostVote']) => (v === 0 || v === 1 ? game.names[v] : '');
+  const verdict = useRef<View>(null);
+  // The answers are gone with the question before this page, and "Następne pytanie" disables while
+  // the next question is on its way: a browser leaves the keyboard on the body, and it goes on from
+  // the verdict.
+  useEffect(() => {
+    focusIfDropped(verdict.current);
+  }, [busy]);
   return (
     <ScrollView contentContainerStyle={styles.resultScreen} testID="quiz-question-result">
       <MainText
@@ -124,7 +131,7 @@ export function QuestionResult({ game, language, isHost, busy, fades, onNext }: 
       >
         {question.text}
       </MainText>
-      <Animated.View style={[styles.verdict, { opacity: fades[0] }]}>
+      <Animated.View ref={verdict} tabIndex={-1} style={[styles.verdict, { opacity: fades[0] }]}>
         <Image
           source={agreed ? AGREED_PICTURE : DISAGREED_PICTURE}
           style={styles.picture}
