@@ -4,9 +4,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import Database from 'better-sqlite3';
 import { WebSocket } from 'ws';
 
 import { LocalDocuments, type SocketLike } from '../../../platform/documents/local';
+import { DB_FILE } from '../db';
 import { startServer } from '../server';
 import { startTestCloud, TestCloud } from '../testing';
 
@@ -164,6 +166,115 @@ describe('documents over the socket', () => {
     await host.ask({ op: 'delete', ...quiz('200002') });
     await guest.waitFor((m) => m.op === 'snapshot' && m.exists === false);
     [host, guest, stranger].forEach((p) => p.close());
+  });
+
+  it('lets the guest add only its own vote, and keeps the host off the guest seat and vote', async () => {
+    const host = await new Phone(wsUrl).hello(TOKEN_A);
+    const guest = await new Phone(wsUrl).hello(TOKEN_B);
+    const game = { ...lobby, state: 'question', quiz: { id: 'q', title: 'T', questions: [{ text: 'a' }] } };
+    await host.ask({ op: 'set', ...quiz('210001'), data: game });
+    const seat = { guestId: 'g'.repeat(32), guestReady: false };
+    assert.equal((await guest.ask({ op: 'update', ...quiz('210001'), data: seat })).ok, true);
+    const stored = (await host.ask({ op: 'get', ...quiz('210001') })).data;
+
+    const refused: [string, Phone, Message, string][] = [
+      ['guest votes for the host', guest, { op: 'update', data: { hostVote: 1 } }, 'permission_denied'],
+      ['guest takes the game back', guest, { op: 'update', data: { state: 'created' } }, 'permission_denied'],
+      ['guest scores', guest, { op: 'update', data: { points: 9 } }, 'permission_denied'],
+      [
+        'guest swaps the questions',
+        guest,
+        { op: 'update', data: { quiz: { questions: [] } } },
+        'permission_denied',
+      ],
+      ['guest moves its seat', guest, { op: 'update', data: { guestId: 'x' } }, 'permission_denied'],
+      ['guest adds a field', guest, { op: 'update', data: { guestVote: 0, note: 'x' } }, 'permission_denied'],
+      [
+        'guest replaces the game',
+        guest,
+        { op: 'set', data: { ...stored, hostId: 'x' } },
+        'permission_denied',
+      ],
+      ['host votes for the guest', host, { op: 'update', data: { guestVote: 0 } }, 'permission_denied'],
+      ['host gives the seat away', host, { op: 'update', data: { guestId: 'x' } }, 'permission_denied'],
+      [
+        'host drops the guest',
+        host,
+        { op: 'set', data: { ...stored, guestId: undefined } },
+        'permission_denied',
+      ],
+      ['a vote for no name', guest, { op: 'update', data: { guestVote: 2 } }, 'invalid_argument'],
+      ['a vote of another kind', host, { op: 'update', data: { hostVote: '0' } }, 'invalid_argument'],
+    ];
+    for (const [name, phone, body, error] of refused) {
+      assert.equal((await phone.ask({ ...body, ...quiz('210001') })).error, error, name);
+    }
+    assert.deepEqual((await host.ask({ op: 'get', ...quiz('210001') })).data, stored);
+
+    // What the game itself writes still goes through, in one transaction as well as alone.
+    assert.equal((await guest.ask({ op: 'update', ...quiz('210001'), data: { guestVote: 1 } })).ok, true);
+    assert.equal((await host.ask({ op: 'update', ...quiz('210001'), data: { hostVote: 0 } })).ok, true);
+    const result = { state: 'question_result', points: 0 };
+    assert.equal((await host.ask({ op: 'update', ...quiz('210001'), data: result })).ok, true);
+    const { version } = await host.ask({ op: 'get', ...quiz('210001') });
+    const advance = {
+      state: 'question',
+      questionIndex: 1,
+      question: { text: 'b' },
+      hostVote: null,
+      guestVote: null,
+    };
+    const moved = await host.ask({
+      op: 'commit',
+      reads: [{ ...quiz('210001'), version }],
+      writes: [{ kind: 'update', ...quiz('210001'), data: advance }],
+    });
+    assert.equal(moved.ok, true);
+    assert.deepEqual((await guest.ask({ op: 'get', ...quiz('210001') })).data, {
+      ...stored,
+      ...result,
+      ...advance,
+    });
+    assert.equal((await guest.ask({ op: 'delete', ...quiz('210001') })).ok, true);
+    [host, guest].forEach((p) => p.close());
+  });
+
+  it('keeps a game within the document limits however many patches it gets', async () => {
+    const host = await new Phone(wsUrl).hello(TOKEN_A);
+    await host.ask({ op: 'set', ...quiz('220002'), data: lobby });
+    const patch = (n: number, fieldCount: number, size: number) =>
+      Object.fromEntries(Array.from({ length: fieldCount }, (_, k) => [`f${n}_${k}`, 'x'.repeat(size)]));
+    assert.equal((await host.ask({ op: 'update', ...quiz('220002'), data: patch(0, 20, 3000) })).ok, true);
+    const tooBig = await host.ask({ op: 'update', ...quiz('220002'), data: patch(1, 20, 3000) });
+    assert.deepEqual([tooBig.error, tooBig.detail], ['invalid_argument', 'data: too large']);
+    const tooMany = await host.ask({ op: 'update', ...quiz('220002'), data: patch(2, 40, 1) });
+    assert.deepEqual([tooMany.error, tooMany.detail], ['invalid_argument', 'data: too many fields']);
+    const kept = (await host.ask({ op: 'get', ...quiz('220002') })).data;
+    assert.equal(Object.keys(kept).length, Object.keys(lobby).length + 20);
+    host.close();
+  });
+
+  it("keeps the games of a data folder made before the players' roles were kept", async () => {
+    const first = await startTestCloud();
+    const a = await new Phone(first.url.replace(/^http/, 'ws') + '/documents').hello(TOKEN_A);
+    await a.ask({ op: 'set', ...quiz('230003'), data: lobby });
+    a.close();
+    await first.stop(true);
+    const file = new Database(path.join(first.dataDir, DB_FILE));
+    file.exec('ALTER TABLE document_grants DROP COLUMN role');
+    file.close();
+
+    const second = await startTestCloud({ dataDir: first.dataDir });
+    try {
+      const again = await new Phone(second.url.replace(/^http/, 'ws') + '/documents').hello(TOKEN_A);
+      const moved = await again.ask({ op: 'update', ...quiz('230003'), data: { state: 'question' } });
+      assert.equal(moved.ok, true);
+      const made = await again.ask({ op: 'set', ...quiz('230004'), data: lobby });
+      assert.equal(made.ok, true);
+      again.close();
+    } finally {
+      await second.stop();
+    }
   });
 
   it('slows down a phone that reads many games it has no part in (guessing codes)', async () => {

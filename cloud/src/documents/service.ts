@@ -6,7 +6,7 @@ import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { fromLoopbackPage } from '../loopback';
 import type { RouteRegistrar } from '../server';
 import { parseJsonSafely } from '../validate';
-import { LIMITS, request, type Request } from './protocol';
+import { fields, LIMITS, request, type Request } from './protocol';
 import { COLLECTIONS, type CollectionRules } from './rules';
 import { DocumentStore, WriteRefused, type Changed, type Write } from './store';
 
@@ -106,9 +106,15 @@ export const registerDocumentService: RouteRegistrar = (app, ctx) => {
   ) => {
     for (const w of [...reads, ...writes]) rulesFor(w.collection);
     try {
-      const changes = store.commit(session.token!, reads, writes, (wctx) =>
-        rulesFor(wctx.write.collection).authorise(wctx),
-      );
+      const changes = store.commit(session.token!, reads, writes, (wctx) => {
+        // Each patch is checked on its own; what it makes of the document must fit the limits too,
+        // or a game would grow by a patch at a time.
+        const checked = wctx.after && fields.safeParse(wctx.after);
+        if (checked && !checked.success) {
+          throw new Refusal('invalid_argument', `data: ${checked.error.issues[0].message}`);
+        }
+        return rulesFor(wctx.write.collection).authorise(wctx);
+      });
       broadcast(changes);
     } catch (e) {
       if (e instanceof WriteRefused) {

@@ -2,6 +2,9 @@ import type Database from 'better-sqlite3';
 
 export type Fields = Record<string, unknown>;
 
+/** What a phone is to a document it may reach: the phone that made it, or one let in afterwards. */
+export type Role = 'host' | 'guest';
+
 export interface StoredDocument {
   data: Fields;
   /** Rises with every write; an absent document has version 0. */
@@ -31,8 +34,8 @@ export interface WriteContext {
   write: Write;
   before: Fields | null;
   after: Fields | null;
-  /** Whether the writer may already reach this document. */
-  granted: boolean;
+  /** What the writer already is to this document, or null when it holds no grant. */
+  role: Role | null;
 }
 
 export interface Changed {
@@ -54,6 +57,7 @@ CREATE TABLE IF NOT EXISTS document_grants (
   collection TEXT NOT NULL,
   id TEXT NOT NULL,
   token TEXT NOT NULL,
+  role TEXT,
   PRIMARY KEY (collection, id, token)
 );
 CREATE TABLE IF NOT EXISTS document_sequence (
@@ -77,6 +81,9 @@ export class DocumentStore {
     private readonly maxIdleMs = 24 * 60 * 60 * 1000,
   ) {
     db.exec(SCHEMA);
+    // A file from before the roles were kept: its grants stay as strong as they were.
+    const columns = db.pragma('table_info(document_grants)') as { name: string }[];
+    if (!columns.some((c) => c.name === 'role')) db.exec('ALTER TABLE document_grants ADD COLUMN role TEXT');
   }
 
   read(collection: string, doc: string): StoredDocument | null {
@@ -87,10 +94,16 @@ export class DocumentStore {
     return { data: JSON.parse(row.data) as Fields, version: row.version };
   }
 
+  roleOf(collection: string, doc: string, token: string): Role | null {
+    const row = this.db
+      .prepare('SELECT role FROM document_grants WHERE collection = ? AND id = ? AND token = ?')
+      .get(collection, doc, token) as { role: string | null } | undefined;
+    if (!row) return null;
+    return row.role === 'guest' ? 'guest' : 'host';
+  }
+
   isGranted(collection: string, doc: string, token: string): boolean {
-    return !!this.db
-      .prepare('SELECT 1 FROM document_grants WHERE collection = ? AND id = ? AND token = ?')
-      .get(collection, doc, token);
+    return this.roleOf(collection, doc, token) !== null;
   }
 
   count(): number {
@@ -98,21 +111,21 @@ export class DocumentStore {
   }
 
   /**
-   * Checks the read versions, asks `authorise` about every write (it answers whether the writer
-   * is to be granted the document, or throws), and applies all of them, or none.
+   * Checks the read versions, asks `authorise` about every write (it answers the role the writer
+   * is to be granted on the document, or null, or throws), and applies all of them, or none.
    */
   commit(
     token: string,
     reads: ReadCheck[],
     writes: Write[],
-    authorise: (ctx: WriteContext) => boolean,
+    authorise: (ctx: WriteContext) => Role | null,
   ): Changed[] {
     const run = this.db.transaction((): Changed[] => {
       for (const r of reads) {
         if ((this.read(r.collection, r.doc)?.version ?? 0) !== r.version) throw new WriteRefused('aborted');
       }
       const staged = new Map<string, { collection: string; doc: string; data: Fields | null }>();
-      const grants: { collection: string; doc: string }[] = [];
+      const grants: { collection: string; doc: string; role: Role }[] = [];
       for (const write of writes) {
         const key = `${write.collection}/${write.doc}`;
         const before = staged.has(key)
@@ -123,11 +136,11 @@ export class DocumentStore {
         else if (write.kind === 'set') after = write.data;
         else if (!before) throw new WriteRefused('not_found');
         else after = { ...before, ...write.data };
-        const granted =
-          grants.some((g) => g.collection === write.collection && g.doc === write.doc) ||
-          this.isGranted(write.collection, write.doc, token);
-        if (authorise({ write, before, after, granted }))
-          grants.push({ collection: write.collection, doc: write.doc });
+        const role =
+          grants.find((g) => g.collection === write.collection && g.doc === write.doc)?.role ??
+          this.roleOf(write.collection, write.doc, token);
+        const granted = authorise({ write, before, after, role });
+        if (granted) grants.push({ collection: write.collection, doc: write.doc, role: granted });
         staged.set(key, { collection: write.collection, doc: write.doc, data: after });
       }
       const changed: Changed[] = [];
@@ -154,8 +167,8 @@ export class DocumentStore {
       for (const g of grants) {
         if (staged.get(`${g.collection}/${g.doc}`)?.data === null) continue;
         this.db
-          .prepare('INSERT OR IGNORE INTO document_grants (collection, id, token) VALUES (?, ?, ?)')
-          .run(g.collection, g.doc, token);
+          .prepare('INSERT OR IGNORE INTO document_grants (collection, id, token, role) VALUES (?, ?, ?, ?)')
+          .run(g.collection, g.doc, token, g.role);
       }
       return changed;
     });
