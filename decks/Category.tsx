@@ -28,7 +28,7 @@ export interface CategoryProps {
   onPress?: () => void;
   /** "small": the wide one-line tile of the menu strip; absent: the tall grid tile. */
   size?: 'small';
-  /** Absent: half the width of the row. */
+  /** Absent: half the width of the row, up to `MAX_GRID_TILE`. */
   width?: number;
   /** Seconds of a countdown to show, or null for none. */
   countdownLambda?: () => Promise<number | null>;
@@ -69,6 +69,8 @@ export function Countdown({ date, testId = 'countdown' }: { date: number; testId
 const GRID_RATIO = 0.75;
 const SMALL_RATIO = 1.5;
 const RADIUS = 12;
+// On a tablet half the window would make a tile taller than the screen, its name out of sight.
+const MAX_GRID_TILE = 360;
 
 /** The picture tile of a category, a menu entry or a game's choice. */
 export function Category({ category, onPress, size, width, countdownLambda, testId }: CategoryProps) {
@@ -105,7 +107,7 @@ export function Category({ category, onPress, size, width, countdownLambda, test
   }, [countdownLambda]);
 
   const small = size === 'small';
-  const tileWidth = width ?? window.width / 2;
+  const tileWidth = width ?? Math.min(window.width / 2, MAX_GRID_TILE);
   const cardWidth = tileWidth - 2 * GAP;
   const cardHeight = cardWidth / (small ? SMALL_RATIO : GRID_RATIO);
   const source =

@@ -73,8 +73,11 @@ export function Deck({
   );
 }
 
+const MAX_WIDTH = 240;
+
 const styles = StyleSheet.create({
-  edge: { width: '50%', borderRadius: 12, backgroundColor: '#D9D9D9', paddingBottom: 4 },
+  // Half a tablet's width would draw a card taller than the screen.
+  edge: { width: '50%', maxWidth: MAX_WIDTH, borderRadius: 12, backgroundColor: '#D9D9D9', paddingBottom: 4 },
   card: {
     aspectRatio: 0.75,
     borderRadius: 12,

@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 16 },
   picture: { alignItems: 'center', paddingTop: 12 },
   time: { alignItems: 'center', gap: 8 },
-  decks: { flexDirection: 'row', gap: 12 },
+  decks: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
   deck: { flex: 1, width: undefined },
   buttons: { gap: 4, marginTop: 8 },
   inert: { pointerEvents: 'none' },

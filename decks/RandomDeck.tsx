@@ -30,7 +30,13 @@ export default function RandomDeck() {
   };
 
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.screen} testID="random-deck">
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.backdrop}
+      testID="random-deck"
+    >
       <View style={styles.column}>
         <SingleDeckType
           testId="open-creator"
@@ -63,6 +69,8 @@ export default function RandomDeck() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  // The web keeps a bundled picture at its own size unless told to cover the view.
+  backdrop: { width: '100%', height: '100%' },
   column: { flex: 1, justifyContent: 'center', padding: 24, gap: 8 },
   card: { flexGrow: 0, minHeight: 150 },
   message: { ...Text.smallText, ...Text.center, color: Colors.error },

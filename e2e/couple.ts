@@ -22,6 +22,12 @@ export async function openDeck(page: Page, level = 'beginner', deckId = 201) {
   await expect(page.getByTestId('card-counter')).toBeVisible();
 }
 
+/** Through an opened deck of eight cards to its last card. */
+export async function toLastCard(page: Page) {
+  for (let card = 2; card <= 8; card++) await page.getByTestId('next-button').click();
+  await expect(page.getByTestId('card-counter')).toHaveText('8/8');
+}
+
 /** A mouse drag over the question, as a finger would swipe it. */
 export async function drag(page: Page, dx: number, dy: number) {
   const box = await page.getByTestId('question-area').boundingBox();

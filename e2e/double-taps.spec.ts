@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pastFirstRun } from './couple';
+import { pastFirstRun, toLastCard } from './couple';
 
 // An impatient couple on a Polish phone who tap twice where once would do. The second tap lands on
 // the page that comes back into view, right where the first one pressed.
@@ -30,8 +30,7 @@ test('a double tap on "Zakończ" leaves for the hub and opens nothing beneath it
 test('a double tap on a recommended deck opens it at its first card', async ({ page }) => {
   await page.goto('/');
   await openDeck(page);
-  for (let card = 2; card <= 8; card++) await page.getByTestId('next-button').click();
-  await expect(page.getByTestId('card-counter')).toHaveText('8/8');
+  await toLastCard(page);
   await page.getByTestId('next-button').click();
   await page.getByTestId('summary-skip').click();
   await expect(page.getByTestId('recommended-deck-0')).toBeVisible();
@@ -202,8 +201,7 @@ test('on a smaller phone a double tap on the summary\'s "Pomiń" stays on the en
   await page.setViewportSize({ width: 360, height: 640 });
   await page.goto('/');
   await openDeck(page);
-  for (let card = 2; card <= 8; card++) await page.getByTestId('next-button').click();
-  await expect(page.getByTestId('card-counter')).toHaveText('8/8');
+  await toLastCard(page);
   await page.getByTestId('next-button').click();
   // "Powrót do ekranu głównego" of the next page stands where "Pomiń" is.
   await page.getByTestId('summary-skip').dblclick();

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
-import { ALA_AND_BARTEK, openDeck, pastFirstRun } from './couple';
+import { ALA_AND_BARTEK, openDeck, pastFirstRun, toLastCard } from './couple';
 
 // A couple past the first-run pages, on a Polish phone, without a mouse or without sight.
 test.beforeEach(({ page }) => pastFirstRun(page, ALA_AND_BARTEK));
@@ -239,8 +239,7 @@ test('the deck’s end buttons take the keyboard, as the pointer, only once they
   await page.clock.install();
   await page.goto('/');
   await openDeck(page);
-  for (let card = 2; card <= 8; card++) await page.getByTestId('next-button').click();
-  await expect(page.getByTestId('card-counter')).toHaveText('8/8');
+  await toLastCard(page);
   await page.getByTestId('next-button').click();
   // Time stands still from "Pomiń" on: the buttons stay before their fade.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));

@@ -185,7 +185,13 @@ export function DailyReminders({ route }: DailyRemindersProps) {
     );
   } else {
     view = (
-      <ImageBackground source={BACKGROUND} style={styles.inactive} resizeMode="cover" testID="inactiveView">
+      <ImageBackground
+        source={BACKGROUND}
+        style={styles.inactive}
+        imageStyle={styles.backdrop}
+        resizeMode="cover"
+        testID="inactiveView"
+      >
         <View style={[styles.bubble, styles.bubbleLeft]}>
           <MainText style={styles.to}>
             {'Do: '}
@@ -277,6 +283,8 @@ const styles = StyleSheet.create({
   bottom: { marginTop: 'auto', alignSelf: 'stretch', paddingTop: 24 },
   action: { alignSelf: 'stretch', marginTop: 12 },
   inactive: { flexGrow: 1, padding: 16, paddingTop: 24 },
+  // The web keeps a bundled picture at its own size unless told to cover the view.
+  backdrop: { width: '100%', height: '100%' },
   bubble: {
     backgroundColor: 'white',
     borderRadius: 16,

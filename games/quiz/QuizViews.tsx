@@ -34,7 +34,12 @@ function nameLine(name: string, own: boolean) {
 /** The waiting room: the code to send, both names, and the host's start. */
 export function Lobby({ game, code, isHost, canStart, onShare, onRules, onStart }: LobbyProps) {
   return (
-    <ImageBackground source={LOBBY_BACKGROUND} style={styles.fill} resizeMode="cover">
+    <ImageBackground
+      source={LOBBY_BACKGROUND}
+      style={styles.fill}
+      imageStyle={styles.backdrop}
+      resizeMode="cover"
+    >
       <ScrollView contentContainerStyle={styles.lobby} testID="quiz-lobby">
         <View style={styles.centred}>
           <SemiBold style={[Text.h2, Text.center]}>Twój kod gry:</SemiBold>
@@ -171,7 +176,12 @@ export function Results({ game, fade, onRate, onExit }: ResultsProps) {
     focusIfDropped(score.current);
   }, []);
   return (
-    <ImageBackground source={RESULTS_BACKGROUND} style={styles.fill} resizeMode="cover">
+    <ImageBackground
+      source={RESULTS_BACKGROUND}
+      style={styles.fill}
+      imageStyle={styles.backdrop}
+      resizeMode="cover"
+    >
       <ScrollView contentContainerStyle={styles.resultScreen} testID="quiz-results">
         <View ref={score} tabIndex={-1} style={styles.circle} testID="quiz-results-circle">
           <MaterialCommunityIcons name={good ? 'heart-multiple' : 'heart-broken'} size={48} color={colour} />
@@ -239,6 +249,8 @@ const styles = StyleSheet.create({
     ...Shadow(5, 0, -2),
   },
   fill: { flex: 1 },
+  // The web keeps a bundled picture at its own size unless told to cover the view.
+  backdrop: { width: '100%', height: '100%' },
   picture: { width: '100%', height: 120 },
   resultScreen: { flexGrow: 1, justifyContent: 'space-between', paddingTop: 24, gap: 16 },
   resultQuestion: { paddingHorizontal: 20 },
