@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
 import { DecksProvider } from '@/services/decksProvider';
@@ -52,6 +52,20 @@ describe('DeckTypeSelection', () => {
       expect(screen.queryByTestId('level-random-counter')).toBeNull();
       expect(screen.queryByTestId('level-random-new')).toBeNull();
     }
+  });
+
+  it('names the levels "Fun", "Odkryj" and "Pogłęb"', async () => {
+    const all = fixtureCategory('Wszystko', [
+      fixtureDeck('f', 'fun', 1),
+      fixtureDeck('b', 'beginner', 1),
+      fixtureDeck('d', 'deepen', 1),
+    ]);
+    await seedContent([all]);
+    open(all);
+    await screen.findByTestId('level-fun');
+    expect(within(screen.getByTestId('level-fun')).getByText('Fun')).toBeTruthy();
+    expect(within(screen.getByTestId('level-beginner')).getByText('Odkryj')).toBeTruthy();
+    expect(within(screen.getByTestId('level-deepen')).getByText('Pogłęb')).toBeTruthy();
   });
 
   it('a level card sends its event and opens the decks of that level', async () => {

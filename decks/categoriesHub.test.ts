@@ -6,6 +6,7 @@ import {
   gridCategories,
   menuTiles,
 } from '@/decks/categoriesHub';
+import { settings } from '@/platform/settings';
 import type { CategoryRecord, Dilemma } from '@/services/records';
 
 const category = (over: Partial<CategoryRecord>): CategoryRecord => ({
@@ -98,6 +99,15 @@ describe('the menu strip', () => {
     ]);
     expect(tiles.filter((tile) => tile.countdownLambda).map((tile) => tile.name)).toEqual(['Dylemat']);
   });
+
+  it('takes the images of the app-made tiles from the static hosting host', () => {
+    const images = [gridCategories([], false)[0], ...menuTiles('pl', countdown)].map(
+      (t) => t.backgroundUrl ?? '',
+    );
+    expect(images).toContain(`${settings.staticHost}/img/dlaciebie-talia.png`);
+    expect(images).toContain(`${settings.staticHost}/img/dylemat-small.png`);
+    images.forEach((url) => expect(url.startsWith(`${settings.staticHost}/img/`)).toBe(true));
+  });
 });
 
 describe('the dilemma countdown', () => {
@@ -125,6 +135,7 @@ describe('the dilemma countdown', () => {
       'only past and future ones',
       [dilemma(1, '2027-01-01', '2027-01-02'), dilemma(2, '2027-02-01', '2027-02-02')],
     ],
+    ['one that begins exactly now', [dilemma(1, '2027-01-10T12:00:00.000Z', '2027-01-20')]],
     ['unreadable dates', [dilemma(1, 'soon', 'later')]],
   ])('gives none for %s', (_case, list) => {
     expect(dilemmaSecondsLeft(list, now)).toBeNull();

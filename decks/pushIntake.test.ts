@@ -96,12 +96,21 @@ describe('what a push message may do', () => {
       { kind: 'route', target: { name: 'Notes' } },
     ],
     [
+      { action: 'NAVIGATION', screen: 'RandomDeck' },
+      { kind: 'route', target: { name: 'RandomDeck' } },
+    ],
+    [
       { action: 'NAVIGATION', screen: 'DailyReminders', params: { forceActive: true } },
       { kind: 'route', target: { name: 'DailyReminders', params: { forceActive: true } } },
     ],
     [
       { action: 'QUESTIONS', categoryName: 'Emocje', deckName: 'Radość' },
       { kind: 'questions', categoryName: 'Emocje', deckName: 'Radość' },
+    ],
+    [{ action: '' }, { kind: 'none' }],
+    [
+      { action: 'NAVIGATION', screen: 'DeckSelection', params: { category, selectedType: null } },
+      { kind: 'route', target: { name: 'DeckSelection', params: { selectedType: null } } },
     ],
   ])('plans %j', (data, plan) => {
     expect(planPush(data)).toMatchObject(plan);

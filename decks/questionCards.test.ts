@@ -113,6 +113,7 @@ describe('leaving early', () => {
     [5, 10, 10 * 60_000, false, true],
     [6, 10, 4 * 60_000, false, false],
     [8, 10, 2 * 60_000, false, true],
+    [8, 10, 3 * 60_000, false, false],
     [0, 10, 0, true, false],
   ])(
     'index %p of %p after %p ms (onboarding %p) records: %p',

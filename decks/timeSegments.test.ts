@@ -39,6 +39,14 @@ describe('time segments', () => {
     expect(closed).toEqual([45_000, 5_000]);
   });
 
+  it('keeps the open segment through an "active" report while already active', () => {
+    const { closed } = play([
+      [20_000, app('active')],
+      [10_000, { type: 'close' }],
+    ]);
+    expect(closed).toEqual([30_000]);
+  });
+
   it('starts no segment for a screen opened in the background, and one on return', () => {
     const clock = new FakeClock(0);
     let state = initialSegments(clock.now(), { appActive: false });

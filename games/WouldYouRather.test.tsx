@@ -161,6 +161,7 @@ describe('the vote', () => {
   it.each([
     ['no answer', 'network-error' as const],
     ['an error status', { status: 500 }],
+    ['a refusal', { status: 403 }],
   ])('is neither kept nor reported after %s, and the couple is told', async (_, reply) => {
     fakes().http.on('/vote', reply);
     await open();

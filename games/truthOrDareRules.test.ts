@@ -6,6 +6,7 @@ import {
   choose,
   cut,
   isOver,
+  lowerFirst,
   newGame,
   progressTenths,
   secondsOf,
@@ -211,9 +212,17 @@ describe('small helpers', () => {
   it.each([
     [3, 7, 4],
     [7, 7, 10],
+    [2, 3, 6],
     [1, 0, 0],
   ])('card %i of %i is progress %i', (progress, total, tenths) => {
     expect(progressTenths(progress, total)).toBe(tenths);
+  });
+
+  it('lower-cases only the first character of a text that follows a name', () => {
+    expect(lowerFirst('Opowiedz Ani o Waszym pierwszym spotkaniu.')).toBe(
+      'opowiedz Ani o Waszym pierwszym spotkaniu.',
+    );
+    expect(lowerFirst('')).toBe('');
   });
 
   it('cuts names by characters, not code units', () => {

@@ -41,6 +41,21 @@ describe('the start language', () => {
     expect(analytics.callsOf('track')).toEqual([['Language', 'de']]);
   });
 
+  it('is read from and kept under "settings.lang"', async () => {
+    await fakes().kv.setItem('settings.lang', 'it');
+    const { i18n } = await startTestI18n();
+    expect(i18n.language).toBe('it');
+    await i18n.changeLanguage('es-ES');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await fakes().kv.getItem('settings.lang')).toBe('es-ES');
+  });
+
+  it("is the language of the device's first locale", async () => {
+    fakes().device.localeTags = ['uk-UA', 'ru-RU', 'en-US'];
+    const { i18n } = await startTestI18n();
+    expect(i18n.language).toBe('uk');
+  });
+
   it.each([
     ['cannot be read', () => (fakes().kv.failReads = true)],
     ['holds no language code', () => fakes().kv.setItem(LANGUAGE_KEY, '../../etc')],

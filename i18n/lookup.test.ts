@@ -11,8 +11,9 @@ const extra = {
     'Czy lubisz kawę?': 'Do you like coffee?',
     'czy lubisz kawę?': 'do you like coffee?',
     'Oczekiwanie na {{name}} ...': 'Waiting for {{name}} ...',
+    'Pusty wpis': 'Empty entry',
   },
-  es: { Zapisz: 'Guardar', Anuluj: 'Cancelar' },
+  es: { Zapisz: 'Guardar', Anuluj: 'Cancelar', 'Pusty wpis': '' },
 };
 
 beforeEach(() => {
@@ -39,6 +40,7 @@ describe('lookup of whole keys', () => {
     ['en-GB', 'Anuluj', 'Cancel'],
     ['es-ES', 'Anuluj', 'Cancelar'],
     ['es-ES', 'Czy lubisz kawę?', 'Do you like coffee?'],
+    ['es-ES', 'Pusty wpis', 'Empty entry'],
     ['nl', 'Anuluj', 'Cancel'],
     ['nl', 'Nie ma takiego klucza', 'Nie ma takiego klucza'],
     ['ar', '18', '١٨'],
@@ -112,6 +114,23 @@ describe('run-time pairs', () => {
     expect(fakes().http.requests.map((r) => r.fullUrl)).toEqual([
       'http://127.0.0.1:8787/functions/translations?language=es&namespace=translation',
     ]);
+  });
+
+  it('follow the pairs that the runtime adds to the current chain after the first lookup', async () => {
+    const { i18n, t } = await startTestI18n({ lng: 'es-ES', extra });
+    expect(t('Zapisz')).toBe('Guardar');
+    i18n.addResourceBundle(
+      'es',
+      'translation',
+      { Zapisz: 'Guardar ya', 'Nowy klucz': 'Clave nueva' },
+      true,
+      true,
+    );
+    expect([t('Zapisz'), t('Nowy klucz')]).toEqual(['Guardar ya', 'Clave nueva']);
+    i18n.addResource('es-ES', 'translation', 'Anuluj', 'Cancelar aquí');
+    i18n.addResource('es', 'translation', 'Zapisz', '');
+    i18n.addResource('es', 'translation', 'Nowy klucz', '');
+    expect([t('Anuluj'), t('Zapisz'), t('Nowy klucz')]).toEqual(['Cancelar aquí', 'Save', 'Nowy klucz']);
   });
 
   it.each([

@@ -36,6 +36,40 @@ describe('translate', () => {
     expect(await fresh.translate('Dzieciństwo', 'pl', 'de')).toBe('Kindheit');
   });
 
+  it('fetches the bundle of the namespace "translations" and prefers its content texts to its interface texts', async () => {
+    fakes()
+      .http.on(BUNDLE, { body: { lazy: { Zapisz: 'Sichern' }, translations: { Zapisz: 'Speichern' } } })
+      .on(TRANSLATE, { body: { result: '' } });
+    expect(await service.translate('Zapisz', 'pl', 'de')).toBe('Sichern');
+    expect(requestsTo(BUNDLE)[0].fullUrl).toMatch(/language=de&namespace=translations$/);
+  });
+
+  it.each([
+    ['content', { translations: { Anuluj: 'Abbrechen!' } }],
+    ['interface', { lazy: { Emocje: 'Emotionen!' } }],
+  ])('keeps the old map when a later bundle lacks its %s part', async (_, later) => {
+    fakes()
+      .http.on(BUNDLE, { body: { lazy: { Emocje: 'Emotionen' }, translations: { Anuluj: 'Abbrechen' } } })
+      .on(TRANSLATE, { body: { result: '' } });
+    await service.loadTranslations('de');
+    fakes().http.on(BUNDLE, { body: later });
+    await service.loadTranslations('de');
+    expect(await service.translate('Emocje', 'pl', 'de')).toMatch(/^Emotionen/);
+    expect(await service.translate('Anuluj', 'pl', 'de')).toMatch(/^Abbrechen/);
+    expect(requestsTo(TRANSLATE)).toHaveLength(0);
+  });
+
+  it('fetches again a bundle that came without its content part', async () => {
+    fakes()
+      .http.on(BUNDLE, { body: { translations: {} } })
+      .on(TRANSLATE, { body: { result: '' } });
+    await service.translate('Emocje', 'pl', 'de');
+    fakes().clock.advance(BUNDLE_RETRY_MS);
+    fakes().http.on(BUNDLE, { body: { lazy: { Emocje: 'Emotionen' }, translations: {} } });
+    expect(await service.translate('Emocje', 'pl', 'de')).toBe('Emotionen');
+    expect(requestsTo(BUNDLE)).toHaveLength(2);
+  });
+
   it('never reaches the network when source and target are one language', async () => {
     expect(await service.translate('Emocje', 'pl', 'pl')).toBe('Emocje');
     expect(await service.translate('Emotions', 'en', 'en-GB')).toBe('Emotions');

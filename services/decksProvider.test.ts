@@ -45,7 +45,7 @@ const CONTENT: CategoryRecord[] = [
     deck(12, 'Głębia', 'deepen', ['e3', 'e4'], ['Bliskość']),
   ]),
   category(2, 'Seks', [deck(21, 'Sypialnia', 'fun', ['s1', 's2'])], true),
-  category(3, 'Na start', [deck(31, 'Zabawa', 'beginner', ['z1', 'z2'], ['Zabawa'])]),
+  category(3, 'Na start', [deck(31, 'Zabawa', 'beginner', ['z1', 'z2'], ['Zabawa', 'Gry'])]),
 ];
 
 const TRUTHS = [{ id: 1, title: 'Prawda', description: '', hasNew: false, truthsOrDares: [] }];
@@ -306,6 +306,44 @@ describe('a store that cannot keep the content or give it back', () => {
     await DecksProvider.update();
     expect(JSON.parse(stored('DECKS_2') as string)[0].categoryName).toBe('Emocje');
   });
+  it('that refuses one payload: the stamp is not moved, so the next start fetches again', async () => {
+    storeContent([category(9, 'Stara', [])], 400000);
+    const stamp = stored('DECKS_DATE_8');
+    serveContent();
+    const kv = fakes().kv;
+    const setItem = kv.setItem.bind(kv);
+    kv.setItem = async (key, value) => {
+      if (key === 'QUIZZES') throw new Error('quota exceeded');
+      return setItem(key, value);
+    };
+    await DecksProvider.update();
+    expect(stored('DECKS_DATE_8')).toBe(stamp);
+  });
+});
+
+describe('content records', () => {
+  it('keep the fields the app does not read in the stored payload', async () => {
+    const extraDeck = { ...deck(1, 'Dobra', 'fun', ['q']), author: 'Ola' };
+    serveContent([{ ...category(1, 'Emocje', [extraDeck as DeckRecord]), sortHint: 3 }]);
+    await DecksProvider.update();
+    const [stored1] = JSON.parse(stored('DECKS_2') as string);
+    expect(stored1.sortHint).toBe(3);
+    expect(stored1.decks[0].author).toBe('Ola');
+  });
+
+  it('keep a card whose time is a numeric text and a deck whose English list has gaps', async () => {
+    const gaps = { ...deck(1, 'Luki', 'fun', ['q1', 'q2']), questionsTranslated: { en: [null, 'q2 (en)'] } };
+    const truths = [{ ...TRUTHS[0], truthsOrDares: [{ type: 'dare', text: 'Zatańcz', time: '30' }] }];
+    serveContent([category(1, 'Emocje', [gaps as never])]);
+    fakes().http.on('/truthOrDares', { body: truths });
+    const [set] = await DecksProvider.getTruthOrDares();
+    expect(set.truthsOrDares).toEqual([{ type: 'dare', text: 'Zatańcz', time: '30' }]);
+    const draw = await DecksProvider.randomQuestionsFromCategory(2, 'Emocje');
+    expect(draw.questions.map((q, i) => [q, draw.questionsTranslated.en[i]]).sort()).toEqual([
+      ['q1', ''],
+      ['q2', 'q2 (en)'],
+    ]);
+  });
 });
 
 describe('getDilemmas', () => {
@@ -334,6 +372,18 @@ describe('getDilemmas', () => {
     fakes().http.on('/dilemmas', reply);
     await expect(DecksProvider.getDilemmas()).resolves.toEqual([DILEMMA]);
     expect(stored('DILEMMAS_DATE_8')).toBe('1');
+  });
+
+  it.each([
+    [300000, 0],
+    [300001, 1],
+  ])('a stored list fetched %i ms ago makes %i requests', async (age, requests) => {
+    fakes().kv.data.set('DILEMMAS_2', JSON.stringify([{ ...DILEMMA, id: 6 }]));
+    fakes().kv.data.set('DILEMMAS_DATE_8', String(fakes().clock.now() - age));
+    fakes().http.on('/dilemmas', { body: [DILEMMA] });
+    const [shown] = await DecksProvider.getDilemmas();
+    expect(fakes().http.requests).toHaveLength(requests);
+    expect(shown.id).toBe(requests ? 7 : 6);
   });
 
   it('hands out the fetched list when the store cannot keep it', async () => {
@@ -417,6 +467,18 @@ describe('sortByProgress', () => {
       ['A', 'B', 'C'],
     ],
     [
+      'scores a finished deck exactly 20',
+      [category(1, 'A', decks('a', 19)), category(2, 'B', decks('b', 1)), category(3, 'C', decks('c', 21))],
+      async () => ProgressService.markAsFinished(0, 'B', 'b0'),
+      ['C', 'B', 'A'],
+    ],
+    [
+      'scores a started deck exactly 50',
+      [category(1, 'A', decks('a', 49)), category(2, 'B', decks('b', 1)), category(3, 'C', decks('c', 51))],
+      async () => ProgressService.update(0, 'B', 'b0', 3),
+      ['C', 'B', 'A'],
+    ],
+    [
       'gives two categories of one name the position of the later one',
       [category(1, 'X', decks('a', 1)), category(2, 'Y', decks('b', 1)), category(3, 'X', decks('c', 1))],
       async () => undefined,
@@ -456,8 +518,17 @@ describe('randomQuestionsFromCategory', () => {
       ['e3', 'e4', 'z1', 'z2'],
     ],
     ['a tag list', [20, null, null, ['Zabawa', 'Bliskość']], none, ['e3', 'e4', 'z1', 'z2']],
+    ["a tag list holding one of a deck's tags", [20, null, null, ['Gry']], none, ['z1', 'z2']],
     ['an empty tag list', [20, null, null, []], none, []],
+    ['an empty level list', [20, null, null, null, []], none, []],
+    [
+      'an empty level, which lets every level pass',
+      [20, 'Emocje', '' as DeckLevel],
+      none,
+      ['e1', 'e2', 'e3', 'e4'],
+    ],
     ['an unknown category', [20, 'Nie ma'], none, []],
+    ['a part of a category name, which matches none', [20, 'Emo'], none, []],
     [
       'unfinished decks first',
       [20, 'Emocje'],
@@ -566,6 +637,14 @@ describe('randomQuestionsFromCategory', () => {
       questions: ['q321'],
       labels: ['Setki'],
     });
+  });
+
+  it('after starting a fully drawn pool afresh, gives the rest of it before repeating any', async () => {
+    fakes().kv.data.set('PREVIOUSLY_DRAWN_QUESTIONS', JSON.stringify(['e1', 'e2', 'e3', 'e4']));
+    const seen: string[] = [];
+    for (let i = 0; i < 2; i++)
+      seen.push(...(await DecksProvider.randomQuestionsFromCategory(2, 'Emocje')).questions);
+    expect(sorted(seen)).toEqual(['e1', 'e2', 'e3', 'e4']);
   });
 
   it('gives every question of a pool once before repeating any', async () => {

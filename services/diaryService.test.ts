@@ -54,6 +54,12 @@ describe('DiaryService', () => {
     error.mockRestore();
   });
 
+  it('fails and reports nothing when the store cannot keep the entry', async () => {
+    fakes().kv.failWrites = true;
+    await expect(DiaryService.addEntry(entry())).rejects.toThrow();
+    expect(events()).toEqual([]);
+  });
+
   it('loses no entry when adding and removing overlap', async () => {
     const first = await DiaryService.addEntry(entry(['pierwszy']));
     await Promise.all([

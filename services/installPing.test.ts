@@ -38,6 +38,19 @@ describe('the install ping record', () => {
     );
   });
 
+  it('carries each fact as it was given', () => {
+    expect(buildInstallPing(FACTS)).toEqual({
+      userId: 'a'.repeat(32),
+      manufacturer: 'Acme',
+      model: 'Phone 1',
+      osName: 'Android',
+      osVersion: '14',
+      dimensions: { width: 390, height: 844, scale: 3, fontScale: 1 },
+      langs: ['pl', 'en'],
+      timezone: -60,
+    });
+  });
+
   it('puts the Base64 of the JSON into the address escaped, so "+", "/" and "=" survive', () => {
     // "Zażółć?>>" gives Base64 with "+" and "/" in it
     const ping = buildInstallPing({ ...FACTS, device: { ...FACTS.device, model: 'Zażółć?>>~~~' } });
@@ -60,6 +73,7 @@ describe('parseInstallReferrer', () => {
       ],
     ],
     ['a=1=2', [['a', '1']]],
+    ['a=1=2=3', [['a', '1']]],
     ['a', [['a', null]]],
     [
       'utm_campaign=summer%20sale&n%C3%A9=caf%C3%A9',

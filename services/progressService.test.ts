@@ -44,6 +44,12 @@ describe('finished and started deck names', () => {
     await expect(ProgressService.finishedDecks()).resolves.toEqual([name]);
   });
 
+  it('names every deck of calls that overlap', async () => {
+    const names = ['a_1', 'b_2', 'c_3', 'd_4'];
+    await Promise.all(names.map((name, i) => ProgressService.markAsFinished(i, 'Emocje', name)));
+    await expect(ProgressService.finishedDecks()).resolves.toEqual(names);
+  });
+
   it('reads keys written before the index existed the old way', async () => {
     const { kv } = fakes();
     kv.data.set('FINISHED_1_Emocje_Czułość', 'true');
@@ -75,6 +81,20 @@ describe('keys that would pile up', () => {
     // it still opens at its first question
     clock.advance(1);
     await expect(ProgressService.lastQuestion(9, 'Pytania tygodnia 12', 'Tydzień')).resolves.toBe(0);
+  });
+
+  it('keeps the positions of the other decks of a weekly category, and indexes only live keys', async () => {
+    const { clock, kv } = fakes();
+    await ProgressService.update(9, 'Pytania tygodnia 12', 'Tydzień', 1);
+    await ProgressService.update(10, 'Pytania tygodnia 12', 'Tydzień', 1);
+    for (let card = 0; card < 3; card++) {
+      clock.advance(1000);
+      await ProgressService.update(9, 'Pytania tygodnia 12', 'Inna_talia', card);
+    }
+    await expect(ProgressService.startedDecks()).resolves.toEqual(['Tydzień', 'Tydzień', 'Inna_talia']);
+    expect(Object.keys(JSON.parse(kv.data.get('progress.index') as string)).sort()).toEqual(
+      progressKeys().sort(),
+    );
   });
 
   it('removes weekly position keys written the old way on the next card', async () => {

@@ -61,6 +61,16 @@ describe('TimeSpentService', () => {
     expect(fakes().crash.messages()).toContain('kv write failed');
   });
 
+  it('gives 0 and reports when the store cannot be read, to a new listener too', async () => {
+    fakes().kv.data.set('TIME_SPENT', '2000');
+    fakes().kv.failReads = true;
+    await expect(TimeSpentService.getTimeSpent()).resolves.toBe(0);
+    const heard = listen();
+    await flush();
+    expect(heard).toEqual([0]);
+    expect(fakes().crash.captured.length).toBeGreaterThan(0);
+  });
+
   it('stops calling a listener once it unsubscribes', async () => {
     const listener = jest.fn();
     const stop = TimeSpentService.getAndSubscribe(listener);

@@ -31,28 +31,33 @@ describe('what the cloud stores survives a restart', () => {
   it('keeps votes, sign-ups, push sign-ups and missing-translation reports', async () => {
     const first = await startTestCloud({ now: () => NOW });
     const content = 'Brakujący tekst';
-    const sent = [
-      await first.call('POST', '/functions/vote?id=74&choice=B'),
-      await first.call('POST', '/functions/initNewsletter', {
-        json: {
-          appId: APP,
-          firstContact: { email: 'ala@example.com' },
-          secondContact: { number: '+48111222333' },
-        },
-      }),
-      await first.call('POST', '/functions/initPushFunnel', {
-        json: { language: 'de', pushToken: 'token-1', appId: APP },
-      }),
-      await first.call('POST', '/functions/insertMissingTranslation', {
-        json: { _id: md5Hex(content), source: 'pl', content, namespace: 'translation', missingFor: 'en' },
-      }),
-    ];
+    let sent;
+    try {
+      sent = [
+        await first.call('POST', '/functions/vote?id=74&choice=B'),
+        await first.call('POST', '/functions/initNewsletter', {
+          json: {
+            appId: APP,
+            firstContact: { email: 'ala@example.com' },
+            secondContact: { number: '+48111222333' },
+          },
+        }),
+        await first.call('POST', '/functions/initPushFunnel', {
+          json: { language: 'de', pushToken: 'token-1', appId: APP },
+        }),
+        await first.call('POST', '/functions/insertMissingTranslation', {
+          json: { _id: md5Hex(content), source: 'pl', content, namespace: 'translation', missingFor: 'en' },
+        }),
+      ];
+    } finally {
+      // A failed call must not leave the first cloud running: the suite would hang instead of failing.
+      await first.stop(true);
+      folders.push(first.dataDir);
+    }
     assert.deepEqual(
       sent.map((r) => r.status),
       [200, 200, 200, 200],
     );
-    await first.stop(true);
-    folders.push(first.dataDir);
 
     const again = await startTestCloud({ now: () => NOW, dataDir: first.dataDir });
     try {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { md5Hex } from './validate';
@@ -150,6 +151,31 @@ describe('every endpoint answers its happy path', () => {
       const bytes = Buffer.from(await res.arrayBuffer());
       assert.deepEqual([...bytes.subarray(1, 4)], [...Buffer.from('PNG')]);
     }
+  });
+
+  it('names images under the address each request came to, but never copies an odd Host header', async () => {
+    const firstUrl = async (host: string) => {
+      const { port } = new URL(cloud.url);
+      const text = await new Promise<string>((resolve, reject) => {
+        const req = http.get({
+          host: '127.0.0.1',
+          port,
+          path: '/data/questions.json',
+          headers: { Host: host },
+        });
+        req.on('response', (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk) => (body += chunk));
+          res.on('end', () => resolve(body));
+        });
+        req.on('error', reject);
+      });
+      return (JSON.parse(text) as { backgroundUrl: string }[])[0].backgroundUrl;
+    };
+    // An emulator reaches the machine under its own address; its pictures must load from there.
+    assert.match(await firstUrl('10.0.2.2:8787'), /^http:\/\/10\.0\.2\.2:8787\/images\//);
+    assert.ok((await firstUrl('a"><b')).startsWith(`${cloud.url}/images/`));
   });
 
   it("serves the pictures of the app's own tiles, and no other file under /img", async () => {
@@ -345,6 +371,19 @@ describe('bad input is answered with 4xx and {error}, never a crash', () => {
         json: {
           appId: APP_B,
           firstContact: { number: '+48 123 456 789' },
+          secondContact: { email: 'ola@example.com' },
+        },
+      },
+      400,
+    ],
+    [
+      'newsletter with a number of six digits',
+      'POST',
+      '/functions/initNewsletter',
+      {
+        json: {
+          appId: APP_B,
+          firstContact: { number: '+481234' },
           secondContact: { email: 'ola@example.com' },
         },
       },
@@ -575,6 +614,43 @@ describe('reminders by e-mail or SMS', () => {
     }
   });
 
+  it('signs a couple up again after they cancelled', async () => {
+    const own = await startTestCloud({ now: () => NOW });
+    const status = async () => (await own.call('GET', `/functions/newsletterStatus?id=${APP_A}`)).json;
+    const signup = () =>
+      own.call('POST', '/functions/initNewsletter', {
+        json: {
+          appId: APP_A,
+          firstContact: { email: 'ala@example.com' },
+          secondContact: { number: '+48111222333' },
+        },
+      });
+    try {
+      assert.equal((await signup()).status, 200);
+      assert.equal((await own.call('POST', `/functions/newsletterCancel?id=${APP_A}`)).status, 200);
+      assert.deepEqual(await status(), { subscribed: false });
+      assert.equal((await signup()).status, 200);
+      assert.deepEqual(await status(), { subscribed: true });
+    } finally {
+      await own.stop();
+    }
+  });
+
+  it('knows a phone number taken whatever blanks stand around it', async () => {
+    const own = await startTestCloud({ now: () => NOW });
+    const signup = (appId: string, number: string) =>
+      own.call('POST', '/functions/initNewsletter', {
+        json: { appId, firstContact: { email: `${appId}@example.com` }, secondContact: { number } },
+      });
+    try {
+      assert.equal((await signup(APP_A, '+48111222333')).status, 200);
+      const taken = await signup(APP_B, ' +48111222333\t');
+      assert.deepEqual([taken.status, taken.json], [400, { error: 'second_contact' }]);
+    } finally {
+      await own.stop();
+    }
+  });
+
   it('accepts the contact forms the sign-up form lets through', async () => {
     const own = await startTestCloud({ now: () => NOW });
     try {
@@ -612,6 +688,27 @@ describe('stored reports are capped', () => {
       assert.equal((await push('t2')).status, 200);
       assert.equal((await push('t3')).status, 429);
       assert.equal((await push('t1')).status, 200);
+    } finally {
+      await own.stop();
+    }
+  });
+
+  it('refuses new couples once the sign-ups are full, and still takes a couple signing up again', async () => {
+    const own = await startTestCloud({ now: () => NOW, limits: { maxRows: 2 } });
+    const signup = (appId: string) =>
+      own.call('POST', '/functions/initNewsletter', {
+        json: {
+          appId,
+          firstContact: { email: `a${appId}@example.com` },
+          secondContact: { email: `b${appId}@example.com` },
+        },
+      });
+    try {
+      assert.equal((await signup(APP_A)).status, 200);
+      assert.equal((await signup(APP_B)).status, 200);
+      const full = await signup('00000000000000000000000000000000');
+      assert.deepEqual([full.status, full.json], [429, { error: 'too_many_signups' }]);
+      assert.equal((await signup(APP_A)).status, 200);
     } finally {
       await own.stop();
     }
@@ -691,6 +788,12 @@ describe('development routes', () => {
       assert.deepEqual(
         events.map((e) => e.payload),
         [3, 4, 5],
+      );
+      assert.equal((await own.call('POST', '/dev/log', { json: { kind: 'crash', payload: 6 } })).status, 204);
+      const crashes = (await own.call('GET', '/dev/log?kind=crash')).json as { payload: number }[];
+      assert.deepEqual(
+        crashes.map((e) => e.payload),
+        [6],
       );
       await own.call('DELETE', '/dev/log');
       assert.deepEqual((await own.call('GET', '/dev/log')).json, []);

@@ -1,4 +1,4 @@
-import { DocumentError, setDocumentsAdapter } from '@/platform/documents';
+import { docRef, DocumentError, setDocumentsAdapter } from '@/platform/documents';
 import { MemoryDocuments } from '@/platform/documents/memory';
 import { setRandomAdapter } from '@/platform/random';
 import type { QuizSet } from '@/services/records';
@@ -117,6 +117,12 @@ describe('creating a game', () => {
       createdAt: 1767268800000,
     });
     expect(docs.peek(gameRef('500000'))).toEqual(game());
+  });
+
+  it('keeps the game in the collection "quizes", its code as the id, where the partner looks it up', async () => {
+    draws(0.654321);
+    await createGame(QUIZ, NAMES, HOST, 0);
+    expect(docs.peek(docRef('quizes', '654321'))).toMatchObject({ hostId: HOST, state: 'created' });
   });
 
   it('counts a game it may not read (under way elsewhere) as a taken code', async () => {
@@ -242,6 +248,10 @@ describe("the host's advance", () => {
   it.each<[string, Partial<QuizGame> | null]>([
     ['the next question, with a vote given on it', { state: 'question', questionIndex: 1, guestVote: 1 }],
     ['the results', { state: 'results' }],
+    [
+      'the result of the next question',
+      { state: 'question_result', questionIndex: 1, hostVote: 1, guestVote: 1 },
+    ],
     ['a game that is gone', null],
   ])('leaves %s as it is', async (_name, now) => {
     if (now) docs.seed(gameRef(CODE), { ...shown, ...now });

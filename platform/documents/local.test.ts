@@ -1,4 +1,5 @@
 import { deferredDocuments } from './deferred';
+import { MAX_TRANSACTION_ATTEMPTS } from './index';
 import { LocalDocuments, type SocketLike } from './local';
 import { MemoryDocuments } from './memory';
 
@@ -155,6 +156,95 @@ describe('the local document adapter', () => {
     const [, listen, unlisten] = socket.sent;
     expect(socket.sent.map((r) => r.op)).toEqual(['hello', 'listen', 'unlisten']);
     expect(unlisten.listen).toBe(listen.id);
+  });
+});
+
+describe('the local document adapter in use', () => {
+  const OTHER = { collection: 'quizes', id: '654321' };
+  const open = (answer: ConstructorParameters<typeof ScriptedSocket>[0]) => {
+    const socket = new ScriptedSocket(answer);
+    const connect = () => {
+      queueMicrotask(() => socket.open());
+      return socket;
+    };
+    return { socket, docs: new LocalDocuments({ url: 'ws://test', timeoutMs: 500, token: TOKEN, connect }) };
+  };
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it('connects to the document service of the configured cloud by default', () => {
+    const connect = jest.fn(() => new ScriptedSocket());
+    void new LocalDocuments({ connect, timeoutMs: 10, token: TOKEN }).get(REF).catch(() => {});
+    expect(connect).toHaveBeenCalledWith(expect.stringMatching(/^ws:\/\/.+\/documents$/));
+  });
+
+  it("hands each listener only its own document's snapshots, and stops one on the service when it is left", async () => {
+    const { socket, docs } = open((req, s) => s.reply({ id: req.id, ok: true }));
+    const seen: string[] = [];
+    const stop = docs.listen(REF, (snap) => seen.push(`${snap.ref.id} ${snap.data?.n}`));
+    docs.listen(OTHER, (snap) => seen.push(`${snap.ref.id} ${snap.data?.n}`));
+    await tick();
+    const [first, second] = socket.sent.filter((r) => r.op === 'listen');
+    expect([first.doc, second.doc]).toEqual([REF.id, OTHER.id]);
+    socket.reply({ op: 'snapshot', listen: second.id, exists: true, data: { n: 2 } });
+    socket.reply({ op: 'snapshot', listen: first.id, exists: true, data: { n: 1 } });
+    expect(seen).toEqual([`${OTHER.id} 2`, `${REF.id} 1`]);
+    stop();
+    expect(socket.sent.at(-1)).toMatchObject({ op: 'unlisten', listen: first.id });
+  });
+
+  it('tells a listener the service refused it, and does not ask again', async () => {
+    const { socket, docs } = open((req, s) => s.reply({ id: req.id, ok: false, error: 'permission_denied' }));
+    const failed = jest.fn();
+    docs.listen(REF, () => {}, failed);
+    await tick();
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ code: 'permission_denied' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(socket.sent.filter((r) => r.op === 'listen')).toHaveLength(1);
+  });
+
+  it('commits a transaction with the versions it read, and runs it again when another write came first', async () => {
+    let commits = 0;
+    const { socket, docs } = open((req, s) => {
+      if (req.op === 'get')
+        s.reply({ id: req.id, ok: true, exists: true, version: 7, data: { hostId: 'h' } });
+      else s.reply(++commits === 1 ? { id: req.id, ok: false, error: 'aborted' } : { id: req.id, ok: true });
+    });
+    let runs = 0;
+    const result = await docs.runTransaction(async (tx) => {
+      runs++;
+      const snap = await tx.get(REF);
+      tx.update(REF, { guestId: 'g' });
+      return snap.data?.hostId;
+    });
+    expect([result, runs]).toEqual(['h', 2]);
+    const commit = socket.sent.find((r) => r.op === 'commit')!;
+    expect(commit.reads).toEqual([{ collection: REF.collection, doc: REF.id, version: 7 }]);
+    expect(commit.writes).toEqual([
+      { kind: 'update', collection: REF.collection, doc: REF.id, data: { guestId: 'g' } },
+    ]);
+  });
+
+  it('gives up with "aborted" after the last attempt, and refuses a read after a write', async () => {
+    const { socket, docs } = open((req, s) =>
+      s.reply(
+        req.op === 'get'
+          ? { id: req.id, ok: true, exists: false }
+          : { id: req.id, ok: false, error: 'aborted' },
+      ),
+    );
+    await expect(
+      docs.runTransaction(async (tx) => {
+        await tx.get(REF);
+        tx.set(REF, { state: 'created' });
+      }),
+    ).rejects.toMatchObject({ code: 'aborted' });
+    expect(socket.sent.filter((r) => r.op === 'commit')).toHaveLength(MAX_TRANSACTION_ATTEMPTS);
+    await expect(
+      docs.runTransaction(async (tx) => {
+        tx.set(REF, { state: 'created' });
+        await tx.get(REF);
+      }),
+    ).rejects.toMatchObject({ code: 'invalid_argument' });
   });
 });
 

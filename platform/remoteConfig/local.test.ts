@@ -33,6 +33,7 @@ describe('the local remote config across starts', () => {
     ['an error page', { text: '<html>Bad gateway</html>' }],
     ['a list', { body: ['doNotIncludeAdultContent'] }],
     ['JSON null', { text: 'null' }],
+    ['a server error in JSON', { status: 500, body: { error: 'internal' } }],
   ])('keeps the values activated earlier when the config answers %s', async (_, reply) => {
     fakes().http.on('/config', { body: { doNotIncludeAdultContent: true } });
     await (await start()).fetchAndActivate();
