@@ -28,25 +28,24 @@ describe('produceAnalyticsEvent', () => {
       ({ type: 'state', data: { state: { routes } } }) as unknown as StateEvent;
     const main = { key: 'main', name: 'MainScreen' };
 
-    it.each([
+    it('sends nothing for the tabs coming in beneath it', () => {
       // The first-run names page marks onboarding complete: the main screen beneath mounts its tabs.
-      [
-        'the tabs coming in beneath it',
-        { key: 'last', name: 'IntroLast' },
-        { key: 'last', name: 'IntroLast' },
-        { ...main, state: { routes: [{ key: 'cat', name: 'Categories' }], index: 0 } },
-      ],
+      const last = { key: 'last', name: 'IntroLast' };
+      produceAnalyticsEvent(withRoutes([main, last]));
+      const tabs = { ...main, state: { routes: [{ key: 'cat', name: 'Categories' }], index: 0 } };
+      produceAnalyticsEvent(withRoutes([tabs, last]));
+      expect(navigationEvents()).toEqual([['Navigation', { name: 'IntroLast' }]]);
+    });
+
+    it('sends again when the screen on top takes new params', () => {
       // The reminders screen drops its `forceActive` after a cancellation.
-      [
-        'its own new params',
-        { key: 'rem', name: 'DailyReminders', params: { forceActive: true } },
-        { key: 'rem', name: 'DailyReminders', params: { forceActive: false } },
-        main,
-      ],
-    ])('sends nothing for %s', (_, before, after, bottomAfter) => {
-      produceAnalyticsEvent(withRoutes([main, before]));
-      produceAnalyticsEvent(withRoutes([bottomAfter, after]));
-      expect(navigationEvents()).toEqual([['Navigation', { name: before.name }]]);
+      const reminders = { key: 'rem', name: 'DailyReminders', params: { forceActive: true } };
+      produceAnalyticsEvent(withRoutes([main, reminders]));
+      produceAnalyticsEvent(withRoutes([main, { ...reminders, params: { forceActive: false } }]));
+      expect(navigationEvents()).toEqual([
+        ['Navigation', { name: 'DailyReminders' }],
+        ['Navigation', { name: 'DailyReminders' }],
+      ]);
     });
 
     it('sends again for a screen returned to, and for a new screen of the same name', () => {

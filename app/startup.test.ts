@@ -5,13 +5,14 @@ import { setHttpAdapter } from '@/platform/http';
 import { fetchHttp } from '@/platform/http/fetch';
 import { DecksProvider } from '@/services/decksProvider';
 import { UniqueID } from '@/services/uniqueId';
+import { MemoryRemoteConfig, remoteConfig, setRemoteConfigAdapter } from '@/platform/remoteConfig';
 import { fakes } from '@/test/fakes';
 
 import { startFirstContentRefresh } from './contentRefresh';
 import { FONT_WAIT_MS, loadFonts } from './fonts';
 import { runLoadTimeSetup } from './loadTimeSetup';
 import { forgetStartForTests } from './once';
-import { runStartupTask } from './startup';
+import { OFFLINE_MESSAGE, runStartupTask } from './startup';
 
 beforeEach(() => forgetStartForTests());
 
@@ -89,6 +90,17 @@ describe('start-up task', () => {
     expect(fakes().notifications.channels.map((c) => c.id)).toEqual(['default', 'reminders']);
     expect(fakes().crash.inits).toEqual([]);
     expect(fakes().productAnalytics.callsOf('init')).toEqual([]);
+  });
+
+  it('activates the remote values over the in-app defaults, and keeps offline errors out of crash reports', async () => {
+    setRemoteConfigAdapter(new MemoryRemoteConfig(async () => ({ publicRoadmap: false })));
+    await runStartupTask();
+    // The configuration chain runs beside the task; let it settle.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(remoteConfig.getValue('publicRoadmap').asBoolean()).toBe(false);
+    expect(remoteConfig.getValue('useCDN').asBoolean()).toBe(true);
+    expect(remoteConfig.getValue('adultContentKey').asString()).toBe('doNotIncludeAdultContent');
+    expect(fakes().crash.inits).toEqual([expect.objectContaining({ ignoreErrors: [OFFLINE_MESSAGE] })]);
   });
 });
 

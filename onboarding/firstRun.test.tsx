@@ -123,6 +123,20 @@ describe('the first-run road', () => {
     expect(await screen.findByTestId('intro-last-screen')).toBeTruthy();
   });
 
+  it.each([
+    ['the second', 'Ola', ''],
+    ['the first', '', 'Jan'],
+  ])('stays on the names page without %s name, however long it waits', async (_, first, second) => {
+    open('IntroNames');
+    await screen.findByTestId('intro-names-screen');
+    fireEvent.changeText(screen.getByTestId('first-name-input'), first);
+    fireEvent.changeText(screen.getByTestId('second-name-input'), second);
+    fireEvent.press(screen.getByTestId('intro-next'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 200)));
+    expect(screen.queryByTestId('intro-last-screen')).toBeNull();
+    expect(await stored('NAMES')).toBeNull();
+  });
+
   it('saves once however fast the button is tapped', async () => {
     open('IntroNames');
     await screen.findByTestId('intro-names-screen');
@@ -331,6 +345,18 @@ describe('leaving or skipping the first run', () => {
       ['Onboarding skipped', { step: 'initial' }],
       ['Onboarding started', undefined],
     ]);
+  });
+
+  it.each([
+    ['the close cross', 'intro-close'],
+    ['"Pomiń"', 'intro-skip'],
+  ])('leaves from the last page with %s past every first-run page beneath it', async (_, button) => {
+    const DeepHome = homeOpening(() => [['Intro'], ['RemindersIntro'], ['IntroNames'], ['IntroLast']]);
+    renderScreens({ Home: DeepHome, Intro, RemindersIntro, IntroNames, IntroLast }, { stubs: ['Questions'] });
+    fireEvent.press(await screen.findByTestId(button));
+    const pages = ['intro-screen', 'reminders-intro-screen', 'intro-names-screen', 'intro-last-screen'];
+    await waitFor(() => pages.forEach((id) => expect(screen.queryByTestId(id)).not.toBeOnTheScreen()));
+    expect(screen.getByTestId('home')).toBeTruthy();
   });
 
   it('stays on the page when the flag cannot be stored on a skip', async () => {

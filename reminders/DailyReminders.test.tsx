@@ -113,6 +113,7 @@ describe('DailyReminders cancellation', () => {
     const release = heldAnswer('/newsletterCancel', { status: 200, body: { subscribed: false } });
     open();
     await cancelFromActiveView();
+    await waitFor(() => expect(screen.queryByTestId('confirmationPopup')).not.toBeOnTheScreen());
     const button = screen.getByTestId('unsubscribe');
     expect(button).toHaveTextContent('Trwa wypisywanie');
     expect(button).toBeDisabled();
@@ -126,7 +127,8 @@ describe('DailyReminders cancellation', () => {
     expect(cancels[0].method).toBe('POST');
     expect(cancels[0].body).toBeUndefined();
     expect(cancels[0].headers).toEqual({ 'Content-Type': 'application/json' });
-    expect(trackedEvents('Daily reminders cancel')).toEqual([undefined]);
+    // Strict: `toEqual` takes [undefined] for an empty list.
+    expect(trackedEvents('Daily reminders cancel')).toStrictEqual([undefined]);
 
     fireEvent.press(screen.getByTestId('complain-skip'));
     await afterDoubleTap();
@@ -209,6 +211,17 @@ describe('DailyReminders complaint', () => {
     await afterDoubleTap();
     expect(screen.queryByTestId('complainsPopup')).toBeNull();
     expect(trackedEvents('Daily reminders complain')).toHaveLength(button === 'complain-send' ? 1 : 0);
+  });
+
+  it.each([
+    ['Porady nie były dla Nas wartościowe', 'value'],
+    ['Zbyt duża częstotliwość wiadomości', 'too_often'],
+    ['Nie korzystam już z aplikacji', 'not_using_app'],
+  ])('sends "%s" as the reason %p', async (label, reason) => {
+    await openSurvey();
+    fireEvent.press(screen.getByText(label));
+    fireEvent.press(send());
+    expect(trackedEvents('Daily reminders complain')).toEqual([{ reason, details: null }]);
   });
 
   it('sends no details when nothing was typed', async () => {

@@ -126,6 +126,7 @@ describe('DailyRemindersSignUp saving', () => {
     ['another refusal', { status: 400, body: { error: 'invalid_firstContact' } }, 'Wystąpił błąd'],
     ['a refusal that is not JSON', { status: 400, text: 'Bad Request' }, 'Wystąpił błąd'],
     ['a server error', { status: 500, body: { error: 'internal_error' } }, 'Wystąpił błąd'],
+    ['a success status other than 200', { status: 201, body: {} }, 'Wystąpił błąd'],
     ['no connection', 'network-error' as const, 'Wystąpił błąd'],
     ['a stalled request', 'timeout' as const, 'Wystąpił błąd'],
   ])('%s: a red message, everything typed kept, ready to try again', async (_name, reply, message) => {

@@ -97,6 +97,20 @@ describe('the language selection', () => {
     expect(t('Zapisz')).not.toBe('Zapisz');
   });
 
+  it('frees the tiles again when the switch fails, and stays', async () => {
+    const i18n = jest.requireActual<typeof import('@/i18n')>('@/i18n');
+    const failing = jest.spyOn(i18n, 'changeLanguage').mockRejectedValueOnce(new Error('no texts'));
+    open();
+    await waitFor(() => expect(enabled('de-DE')).toBe(true));
+    fireEvent.press(screen.getByTestId('language-de-DE'));
+    await waitFor(() => expect(ALL_CODES.every(enabled)).toBe(true));
+    expect(screen.getByTestId('language-selection-screen')).toBeOnTheScreen();
+    expect(fakes().crash.captured.map((c) => c.context)).toContainEqual({
+      where: 'LanguageSelection.change',
+    });
+    failing.mockRestore();
+  });
+
   it('shows the chosen tile busy, and takes no other tap, while the switch waits for a slow network', async () => {
     fakes().http.on(/translations/, 'network-error');
     open();

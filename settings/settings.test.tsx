@@ -108,6 +108,23 @@ describe('Settings: the time card', () => {
     expect(kv.data.get('FINISHED_2_Emocje_Głębia')).toBe('true');
   });
 
+  it('keeps the progress when only the time cannot be stored', async () => {
+    const { kv } = fakes();
+    kv.data.set('TIME_SPENT', '5000');
+    kv.data.set('FINISHED_2_Emocje_Głębia', 'true');
+    const setItem = kv.setItem.bind(kv);
+    jest
+      .spyOn(kv, 'setItem')
+      .mockImplementation((key, value) =>
+        key === 'TIME_SPENT' ? Promise.reject(new Error('disk full')) : setItem(key, value),
+      );
+    renderScreens({ Settings });
+    await waitFor(() => expect(screen.getByTestId('settings-reset-time')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('settings-reset-time'));
+    expect(await screen.findByTestId('settings-reset-failed')).toBeTruthy();
+    expect(kv.data.get('FINISHED_2_Emocje_Głębia')).toBe('true');
+  });
+
   it('can try the progress reset again when only it failed, the time being back at zero', async () => {
     const { kv } = fakes();
     kv.data.set('TIME_SPENT', '5000');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import type { FeedbackPopupProps } from '@/home/homeExtras';
 import { MainScreen } from '@/home/MainScreen';
@@ -124,6 +125,36 @@ describe('FeedbackPopup', () => {
     );
   }
 
+  it('reports itself shown only once it comes into view, not while another screen is on top', async () => {
+    function Holder({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+      const [visible, setVisible] = useState(false);
+      return (
+        <>
+          {visible ? <Host /> : null}
+          <Pressable
+            testID="finish-deck-elsewhere"
+            onPress={() => {
+              navigation.navigate('About');
+              setVisible(true);
+            }}
+          />
+        </>
+      );
+    }
+    function Above({ navigation }: { navigation: { goBack: () => void } }) {
+      return <Pressable testID="back-home" onPress={() => navigation.goBack()} />;
+    }
+    renderScreens({ Holder, About: Above });
+    fireEvent.press(await screen.findByTestId('finish-deck-elsewhere'));
+    await screen.findByTestId('back-home');
+    await act(async () => {});
+    expect(trackedEvents('Feedback popup shown')).toEqual([]);
+    expect(screen.queryByTestId(`feedback-${RATING}-send`, { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId('back-home'));
+    expect(await screen.findByTestId(`feedback-${RATING}-send`)).toBeTruthy();
+    expect(trackedEvents('Feedback popup shown')).toEqual([{ feedbackType: RATING }]);
+  });
+
   it('is sent once a star is tapped; a low rating asks for no review', async () => {
     const onClosed = jest.fn();
     renderWithProviders(<Host onClosed={onClosed} />);
@@ -176,7 +207,7 @@ describe('FeedbackPopup', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(screen.queryByTestId(`feedback-${RATING}-send`)).toBeNull();
+    expect(screen.queryByTestId(`feedback-${RATING}-send`, { includeHiddenElements: true })).toBeNull();
     expect(trackedEvents('Feedback')).toHaveLength(1);
   });
 
@@ -245,6 +276,6 @@ describe('FeedbackPopup', () => {
       </>,
     );
     expect(await screen.findByTestId(`feedback-${VOTING}-vote`)).toBeTruthy();
-    expect(screen.queryByTestId(`feedback-${RATING}-send`)).toBeNull();
+    expect(screen.queryByTestId(`feedback-${RATING}-send`, { includeHiddenElements: true })).toBeNull();
   });
 });
