@@ -116,6 +116,27 @@ describe('the truth-or-dare results', () => {
     expect(screen.getByTestId('truth-or-dare-first-name')).toHaveTextContent('Aleksandra Maria Konstanc');
   });
 
+  it('stands on "Obliczanie wyniku..." for the whole count', async () => {
+    await open([TRUTH], []);
+    await act(async () => {
+      jest.advanceTimersByTime(COMPUTING_MS - 1);
+    });
+    expect(screen.getByTestId('truth-or-dare-computing')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByTestId('truth-or-dare-finished')).toBeTruthy();
+  });
+
+  it('hides the rating popup once "Oceń" has sent the rating', async () => {
+    await open([TRUTH], []);
+    await results();
+    fireEvent.press(screen.getByTestId('truth-or-dare-rate'));
+    fireEvent.press(screen.getByTestId('truth-or-dare-star-2'));
+    fireEvent.press(screen.getByTestId('truth-or-dare-rate-submit'));
+    expect(screen.queryByTestId('truth-or-dare-rate-popup')).toBeNull();
+  });
+
   it('rates the set only once a star is chosen, each "Oceń" once more, and keeps the rating', async () => {
     await open([TRUTH], []);
     await results();
@@ -134,6 +155,31 @@ describe('the truth-or-dare results', () => {
       { category: 'Szczerze', rate: 4, deck: 'Szczerze' },
       { category: 'Szczerze', rate: 4, deck: 'Szczerze' },
     ]);
+  });
+
+  it('returns to the main screen past the game that lies beneath', async () => {
+    params = {
+      category: SET,
+      results: {
+        firstPlayerScore: [TRUTH],
+        secondPlayerScore: [],
+        names: { first: 'Ania', second: 'Bartek' },
+      },
+      timeSpent: 1000,
+    };
+    const WithGame = homeOpening(() => [
+      ['TruthOrDare', { category: SET }],
+      ['TruthOrDareFinished', params],
+    ]);
+    renderScreens({ Home: WithGame, TruthOrDareFinished }, { stubs: ['TruthOrDare'] });
+    await act(async () => {});
+    await results();
+    fireEvent.press(screen.getByTestId('truth-or-dare-return'));
+    await act(async () => {
+      jest.advanceTimersByTime(DOUBLE_TAP_MS);
+    });
+    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(screen.queryByTestId('route-TruthOrDare')).toBeNull();
   });
 
   it('shows the results even when marking the set finished fails, and returns to the main screen', async () => {

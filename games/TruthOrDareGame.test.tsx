@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 import { changeLanguage, i18nReady } from '@/i18n';
@@ -98,6 +99,47 @@ describe('the truth-or-dare game', () => {
     );
   });
 
+  it("gives the card the set's title and the turn, for its event and for a note taken on it", async () => {
+    await open();
+    choose('truth');
+    expect(text('game-card-footer')).toHaveTextContent('Szczerze');
+    expect(text('game-card-counter')).toHaveTextContent('1/2');
+    fireEvent.press(screen.getByTestId('game-note-button'));
+    fireEvent.press(screen.getByTestId('diary-mood-3'));
+    fireEvent.changeText(screen.getByTestId('diary-note-0'), 'Szczerze o słabościach');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('diary-save'));
+    });
+    const [entry] = JSON.parse(fakes().kv.data.get('DIARY') ?? '[]');
+    expect(entry).toMatchObject({ deck: 'Szczerze', category: 'Prawda czy wyzwanie?' });
+    fakes().clock.advance(DOUBLE_TAP_MS);
+    await verdict(true);
+    expect(trackedEvents('Truth or dare progress')).toEqual([
+      { category: 'Szczerze', total: 2, position: 1, progress: 5 },
+    ]);
+  });
+
+  it('cuts long names to twelve characters on the choice view', async () => {
+    await open(SET, { first: 'Aleksandra Maria', second: 'Bartłomiej' });
+    expect(text('truth-or-dare-active-name')).toHaveTextContent(/^Aleksandra M,$/);
+    expect(text('truth-or-dare-score-first')).toHaveTextContent(/Aleksandra M 0 pkt\.$/);
+  });
+
+  it('shows an English truth in English as it is, with the name before it', async () => {
+    await changeLanguage('en');
+    try {
+      fakes().http.on('/translate', (req) => ({
+        body: { result: `EN:${(req.body as { text: string }).text}` },
+      }));
+      await open();
+      choose('truth');
+      await act(async () => {});
+      expect(text('game-card-text')).toHaveTextContent('Ania, what is your biggest weakness?');
+    } finally {
+      await changeLanguage('pl');
+    }
+  });
+
   it('shows an empty, untimed card for a dare the set does not have at that turn', async () => {
     await open({ ...SET, truthsOrDares: [truth('a?'), truth('b?'), dare('x', 10)] });
     choose('truth');
@@ -151,6 +193,29 @@ describe('the truth-or-dare game', () => {
     fakes().clock.advance(1);
     fireEvent.press(screen.getByTestId('choose-dare'));
     expect(screen.getByTestId('game-card')).toBeTruthy();
+  });
+
+  it('turns the status bar light for a dare card, and leaves it dark on white', async () => {
+    const style = jest.spyOn(StatusBar, 'setBarStyle');
+    await open();
+    choose('dare');
+    expect(style).toHaveBeenLastCalledWith('light-content', true);
+    await verdict(false);
+    fireEvent.press(screen.getByTestId('truth-or-dare-close'));
+    fireEvent.press(screen.getByTestId('truth-or-dare-finish'));
+    await act(async () => {
+      jest.advanceTimersByTime(DOUBLE_TAP_MS);
+    });
+    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(style).toHaveBeenLastCalledWith('dark-content', true);
+    style.mockRestore();
+  });
+
+  it('hides the close popup on a tap beside it', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('truth-or-dare-close'));
+    fireEvent.press(screen.getByTestId('truth-or-dare-close-popup-backdrop'));
+    expect(screen.queryByText('Czy chcesz zakończyć grę?')).toBeNull();
   });
 
   it('leaves for the main screen from the close popup, storing nothing; "Anuluj" stays', async () => {

@@ -65,6 +65,11 @@ describe('the card', () => {
     expect(screen.getByTestId('game-card-text')).toHaveTextContent('Ania,');
   });
 
+  it('takes an empty name for none: the text as it is, without a comma', () => {
+    show({ activeName: '' });
+    expect(screen.getByTestId('game-card-text')).toHaveTextContent(/^Zaśpiewaj refren\.$/);
+  });
+
   it('hides the counter for a game of no cards and the close bar without navigation', () => {
     show({ total: 0, navigation: false });
     expect(screen.queryByTestId('game-card-counter')).toBeNull();

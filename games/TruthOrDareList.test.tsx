@@ -1,4 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 import { changeLanguage, i18nReady } from '@/i18n';
@@ -27,6 +29,24 @@ async function open({ sets = SETS, names }: { sets?: TruthOrDareSet[]; names?: o
   kv.data.set('TRUTH_OR_DARES_2', JSON.stringify(sets));
   if (names) kv.data.set('NAMES', JSON.stringify(names));
   renderScreens({ TruthOrDareList }, { stubs: ['TruthOrDare'] });
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+/** A game screen that only goes back to the list. */
+function Game() {
+  const navigation = useNavigation();
+  return <Pressable testID="game-back" onPress={() => navigation.goBack()} />;
+}
+
+/** The list with a game screen above it to come back from. */
+async function openWithGame(names: object) {
+  const { kv, clock } = fakes();
+  kv.data.set('DECKS_DATE_8', String(clock.now()));
+  kv.data.set('TRUTH_OR_DARES_2', JSON.stringify(SETS));
+  kv.data.set('NAMES', JSON.stringify(names));
+  renderScreens({ TruthOrDareList, TruthOrDare: Game });
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
@@ -138,6 +158,41 @@ describe('the truth-or-dare list', () => {
     // The cross only hides it.
     fireEvent.press(screen.getByTestId('names-popup-close'));
     expect(screen.queryByText('Jak macie na imię?')).toBeNull();
+  });
+
+  it('at the tap takes the names as stored then, and hides the popup once they are kept', async () => {
+    await openWithGame({ first: 'Ania', second: null });
+    // Changed in the settings since the list was shown.
+    await NamesService.saveNames('Ola', null);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('truth-or-dare-1'));
+    });
+    expect(screen.getByTestId('names-popup-first-input').props.value).toBe('Ola');
+    fireEvent.changeText(screen.getByTestId('names-popup-second-input'), 'Bartek');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('names-popup-save'));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(DOUBLE_TAP_MS);
+    });
+    fireEvent.press(screen.getByTestId('game-back'));
+    expect(screen.queryByText('Jak macie na imię?')).toBeNull();
+  });
+
+  it('reads the sets and their marks again when the couple comes back from a game', async () => {
+    await openWithGame({ first: 'Ania', second: 'Bartek' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('truth-or-dare-1'));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(DOUBLE_TAP_MS);
+    });
+    await ProgressService.markAsFinished(1, 'Na rozgrzewkę', 'truth_or_dare');
+    fireEvent.press(screen.getByTestId('game-back'));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByTestId('truth-or-dare-1-finished')).toHaveTextContent('Zakończono');
   });
 
   it('shows only the logo without stored sets', async () => {

@@ -148,6 +148,23 @@ describe('the vote', () => {
     expect(votes()).toHaveLength(1);
   });
 
+  it('opens a dilemma voted B earlier with the border on B', async () => {
+    await open([CURRENT], 'B');
+    expect(borderOf('B')).toBe(Colors.neutral);
+    expect(borderOf('A')).toBe('white');
+  });
+
+  it('sends one vote for two taps that come before the screen has redrawn', async () => {
+    fakes().http.on('/vote', { status: 200, body: {} });
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dilemma-option-A'));
+      fireEvent.press(screen.getByTestId('dilemma-option-B'));
+    });
+    expect(voteRequests()).toHaveLength(1);
+    expect(fakes().kv.data.get('vote_7')).toBe('A');
+  });
+
   it('opens a dilemma voted on earlier with its shares and border, and cannot vote again', async () => {
     await open([CURRENT], 'A');
     expect(screen.getByTestId('dilemma-share-A')).toHaveTextContent('62%');

@@ -7,6 +7,7 @@ import { MemoryDocuments } from '@/platform/documents/memory';
 import type { QuizSet } from '@/services/records';
 import { fakes, trackedEvents } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
+import { Colors } from '@/theme';
 import { Button } from '@/ui';
 import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 
@@ -83,6 +84,7 @@ async function otherPhoneWrites(patch: DocumentData) {
 }
 
 const isDisabled = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.disabled;
+const isSelected = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.selected;
 
 beforeAll(async () => {
   await i18nReady;
@@ -179,6 +181,23 @@ describe('a question on the host', () => {
     expect(screen.getByTestId('quiz-verdict')).toHaveTextContent('Brak zgody!');
   });
 
+  it('reports a question of a longer quiz with its progress rounded down', async () => {
+    const three = { ...QUIZ, questions: [...QUIZ.questions, { text: 'Kto z Was częściej przeprasza?' }] };
+    await open({ ...question, quiz: three, questionIndex: 1, hostVote: 1 });
+    await otherPhoneWrites({ guestVote: 1 });
+    expect(trackedEvents('Deck finished')).toEqual([
+      { category: 'Codzienność 1', total: 3, position: 2, progress: 6 },
+    ]);
+  });
+
+  it('marks the name this phone chose', async () => {
+    await open(question);
+    fireEvent.press(screen.getByTestId('game-right-button'));
+    await settle();
+    expect(isSelected('game-right-button')).toBe(true);
+    expect(isSelected('game-left-button')).toBe(false);
+  });
+
   it('reads the game again every second while a vote is missing', async () => {
     await open(question);
     const reads = jest.spyOn(docs, 'get');
@@ -259,6 +278,41 @@ describe('a note on a question', () => {
   });
 });
 
+describe('the question result', () => {
+  /** The fade level of the verdict, from the view around it. */
+  function verdictOpacity() {
+    let node = screen.getByTestId('quiz-verdict').parent;
+    while (node && [node.props.style].flat(3).every((s) => s?.opacity === undefined)) node = node.parent;
+    return Object.assign({}, ...[node?.props.style].flat(3)).opacity;
+  }
+
+  it('shows under each name the name that phone chose', async () => {
+    await open(lobby({ state: 'question_result', guestId: OTHER_ID, hostVote: 1, guestVote: 0 }));
+    const lines = screen
+      .getAllByText(/^(Ania|Bartek)( odpowiedział\(a\))?$/)
+      .map((node) => [node.props.children].flat().join(''));
+    expect(lines).toEqual(['Ania odpowiedział(a)', 'Bartek', 'Bartek odpowiedział(a)', 'Ania']);
+  });
+
+  it('fades the verdict in from 800 ms and replays the fade on every change of the game', async () => {
+    await open(lobby({ state: 'question', hostId: OTHER_ID, guestId: MY_ID, hostVote: 0, guestVote: 0 }));
+    await act(async () => {
+      docs.seed(REF, { ...docs.peek(REF), state: 'question_result', points: 1 });
+    });
+    await settle(790);
+    expect(verdictOpacity()).toBe(0);
+    await settle(1100);
+    expect(verdictOpacity()).toBe(1);
+
+    await act(async () => {
+      docs.seed(REF, { ...docs.peek(REF), createdAt: 1 });
+    });
+    expect(verdictOpacity()).toBe(0);
+    await settle(1900);
+    expect(verdictOpacity()).toBe(1);
+  });
+});
+
 describe('the question result in another language', () => {
   it.each([
     ['shows an English question as is', 0, 'Who of you cooks more often?'],
@@ -274,6 +328,22 @@ describe('the question result in another language', () => {
       );
       await settle();
       expect(screen.getByTestId('quiz-result-question')).toHaveTextContent(shown);
+    } finally {
+      await changeLanguage('pl');
+    }
+  });
+});
+
+describe('the question in another language', () => {
+  it('shows an English question as is on the card', async () => {
+    await changeLanguage('en');
+    try {
+      fakes().http.on('/translate', (req) => ({
+        body: { result: `EN:${(req.body as { text: string }).text}` },
+      }));
+      await open(lobby({ state: 'question', guestId: OTHER_ID }));
+      await settle();
+      expect(screen.getByTestId('game-card-text')).toHaveTextContent('Who of you cooks more often?');
     } finally {
       await changeLanguage('pl');
     }
@@ -346,6 +416,28 @@ describe('moving on', () => {
     expect(fakes().kv.data.get('FINISHED_1_Codzienność 1_quizz')).toBeUndefined();
   });
 
+  it('closes the rating popup on "Pomiń" without rating, and on "Oceń"', async () => {
+    await open(lobby({ state: 'results', guestId: OTHER_ID, points: 1 }));
+    fireEvent.press(screen.getByTestId('quiz-rate'));
+    fireEvent.press(screen.getByTestId('quiz-rating-skip'));
+    expect(screen.queryByTestId('quiz-rating')).toBeNull();
+    fireEvent.press(screen.getByTestId('quiz-rate'));
+    fireEvent.press(screen.getByTestId('quiz-star-2'));
+    fireEvent.press(screen.getByTestId('quiz-rating-send'));
+    expect(screen.queryByTestId('quiz-rating')).toBeNull();
+    expect(trackedEvents('Deck rated')).toHaveLength(1);
+  });
+
+  it.each([
+    ['half the answers agreed', 1, '50%', Colors.error],
+    ['more than half agreed', 2, '100%', Colors.success],
+  ])('counts and colours the score by agreement: %s', async (_name, points, shown, colour) => {
+    await open(lobby({ state: 'results', guestId: OTHER_ID, points }));
+    expect(screen.getByTestId('quiz-percent')).toHaveTextContent(shown);
+    expect(screen.getByTestId('quiz-points')).toHaveTextContent(`${points} pkt`);
+    expect(Object.assign({}, ...[screen.getByTestId('quiz-percent').props.style].flat(3)).color).toBe(colour);
+  });
+
   it('rates the quiz from the results', async () => {
     await open(lobby({ state: 'results', guestId: OTHER_ID, points: 1 }));
     fireEvent.press(screen.getByTestId('quiz-rate'));
@@ -359,6 +451,23 @@ describe('moving on', () => {
   });
 });
 
+describe('the header', () => {
+  type Node = { props: { title?: unknown } };
+  /** The title the stack's header was last given: the quiz's, which lies on top. */
+  const headerTitle = () =>
+    screen.UNSAFE_root.findAll((n: Node) => typeof n.props.title === 'string')
+      .map((n: Node) => n.props.title)
+      .at(-1);
+
+  it('is titled "Poczekalnia" in the lobby and left untitled once the game has begun', async () => {
+    await open(lobby({ guestId: OTHER_ID }));
+    expect(headerTitle()).toBe('Poczekalnia');
+    fireEvent.press(screen.getByTestId('quiz-start'));
+    await settle();
+    expect(headerTitle()).toBe('');
+  });
+});
+
 describe('leaving and ending', () => {
   it('"Zakończ" deletes the game and returns to the first screen', async () => {
     await open(lobby({ guestId: OTHER_ID }));
@@ -369,6 +478,19 @@ describe('leaving and ending', () => {
     expect(docs.peek(REF)).toBeUndefined();
     expect(docs.listenerCount(REF)).toBe(0);
     expect(fakes().keepAwake.active.size).toBe(0);
+  });
+
+  it('"Anuluj" and a tap beside the close popup keep the game', async () => {
+    await open(lobby({ guestId: OTHER_ID }));
+    fireEvent.press(screen.getByTestId('close'));
+    fireEvent.press(screen.getByTestId('quiz-cancel'));
+    expect(screen.queryByTestId('quiz-close-popup')).toBeNull();
+    fireEvent.press(screen.getByTestId('close'));
+    fireEvent.press(screen.getByTestId('quiz-close-popup-backdrop'));
+    expect(screen.queryByTestId('quiz-close-popup')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('quiz-lobby')).toBeTruthy();
+    expect(docs.peek(REF)).toBeDefined();
   });
 
   it('the other phone ending the game sends this one back', async () => {

@@ -42,6 +42,22 @@ async function open(names?: object) {
   await settle();
 }
 
+/** A game screen that only goes back to the list. */
+function Lobby() {
+  const navigation = useNavigation();
+  return <Pressable testID="lobby-back" onPress={() => navigation.goBack()} />;
+}
+
+/** The list with a lobby above it to come back from. */
+async function openWithLobby(names: object) {
+  const { kv, clock } = fakes();
+  kv.data.set('DECKS_DATE_8', String(clock.now()));
+  kv.data.set('QUIZZES', JSON.stringify(QUIZZES));
+  kv.data.set('NAMES', JSON.stringify(names));
+  renderScreens({ QuizzesList, Quiz: Lobby });
+  await settle();
+}
+
 const isDisabled = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.disabled;
 const opened = () => JSON.parse(screen.getByTestId('route-Quiz').props.children);
 
@@ -207,6 +223,33 @@ describe('starting a game from a quiz tile', () => {
     await settle();
     expect(docs.writes).toEqual([]);
     expect(screen.queryByTestId('route-Quiz')).toBeNull();
+  });
+
+  it('hides the names popup with its cross, and once the names are saved', async () => {
+    await openWithLobby({ first: 'Ania', second: '' });
+    fireEvent.press(screen.getByTestId('quiz-tile-1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('quiz-names-close'));
+    expect(screen.queryByText('Jak macie na imię?')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('quiz-tile-1'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('second-name-input'), 'Bartek');
+    fireEvent.press(screen.getByTestId('quiz-names-save'));
+    await settle();
+    fireEvent.press(screen.getByTestId('lobby-back'));
+    await settle();
+    expect(screen.queryByText('Jak macie na imię?')).toBeNull();
+  });
+
+  it('reads the quizzes and their marks again when the couple comes back from a game', async () => {
+    await openWithLobby({ first: 'Ania', second: 'Bartek' });
+    fireEvent.press(screen.getByTestId('quiz-tile-1'));
+    await settle();
+    await ProgressService.markAsFinished(1, 'Codzienność 1', 'quizz');
+    fireEvent.press(screen.getByTestId('lobby-back'));
+    await settle();
+    expect(screen.getByTestId('quiz-tile-1-finished')).toHaveTextContent('Zakończono');
   });
 
   it('made while the couple went to another screen: opens no lobby there and removes the game', async () => {
