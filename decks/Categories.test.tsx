@@ -11,13 +11,16 @@ import {
 import { setProductAnalyticsAdapter, type ProductAnalytics } from '@/platform/productAnalytics';
 import { recordingFake } from '@/platform/recording';
 import { DecksProvider } from '@/services/decksProvider';
+import { NotificationsService } from '@/services/notificationsService';
 import type { CategoryRecord, DeckRecord } from '@/services/records';
 import { TimeSpentService } from '@/services/timeSpentService';
 import { fakes } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
+import { systemBack } from '@/test/systemBack';
 import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 
 import { holdRandomDraws } from './deckChoiceFixtures';
+import { RecommendationEngine } from './recommendationEngine';
 
 const deck = (id: number, name: string, questions: number): DeckRecord => ({
   id,
@@ -190,6 +193,15 @@ describe('the hub', () => {
     expect(screen.getByTestId('route-Notes')).toBeTruthy();
   });
 
+  it('draws again on the next tap after a draw failed', async () => {
+    await showHub();
+    jest.spyOn(DecksProvider, 'randomQuestions').mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(screen.getByTestId('menu-tile-1'));
+    expect(await screen.findByTestId('hub-notice')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('menu-tile-1'));
+    expect(await screen.findByTestId('route-Questions')).toBeTruthy();
+  });
+
   it('stays and says so when there is nothing to draw', async () => {
     await seedContent([]);
     await showHub();
@@ -198,11 +210,32 @@ describe('the hub', () => {
     expect(screen.queryByTestId('route-Questions')).toBeNull();
   });
 
+  it('re-plans the weekly reminders and refreshes the recommendations when it opens', async () => {
+    const reminders = jest.spyOn(NotificationsService, 'scheduleNotifications');
+    const recommendations = jest.spyOn(RecommendationEngine, 'update');
+    await showHub();
+    expect(reminders).toHaveBeenCalledTimes(1);
+    expect(recommendations).toHaveBeenCalledTimes(1);
+    reminders.mockRestore();
+    recommendations.mockRestore();
+  });
+
   it('keeps its grid when loading fails', async () => {
     jest.spyOn(DecksProvider, 'getAll').mockRejectedValueOnce(new Error('store broke'));
     renderScreens({ Categories }, { stubs: STUBS });
     await waitFor(() => expect(fakes().crash.messages()).toContain('store broke'));
     expect(screen.getByTestId('categories-screen')).toBeTruthy();
+  });
+
+  it('keeps the categories it shows when loading them again on a return fails', async () => {
+    const back = systemBack();
+    await showHub();
+    jest.spyOn(DecksProvider, 'getAll').mockRejectedValueOnce(new Error('store broke'));
+    fireEvent.press(screen.getByTestId('menu-tile-4'));
+    await screen.findByTestId('route-Notes');
+    await back();
+    await waitFor(() => expect(fakes().crash.messages()).toContain('store broke'));
+    expect(screen.getByTestId('category-Emocje')).toBeTruthy();
   });
 
   it('stops hearing the total time once it is gone', async () => {
@@ -274,6 +307,18 @@ describe('the 18+ confirmation', () => {
     fireEvent.press(screen.getByTestId('category-Seks razem'));
     fireEvent.press(screen.getByTestId('adult-confirm'));
     expect(await screen.findByTestId('route-DeckSelection')).toBeTruthy();
+  });
+
+  it('asks no more in the same run once confirmed', async () => {
+    const back = systemBack();
+    await showHub();
+    fireEvent.press(screen.getByTestId('category-Seks'));
+    fireEvent.press(screen.getByTestId('adult-confirm'));
+    await screen.findByTestId('route-DeckTypeSelection');
+    await back();
+    fireEvent.press(screen.getByTestId('category-Seks razem'));
+    expect(await screen.findByTestId('route-DeckSelection')).toBeTruthy();
+    expect(screen.queryByTestId('adult-popup')).toBeNull();
   });
 
   it('opens at once after a restart once confirmed', async () => {
@@ -370,6 +415,20 @@ describe('a tapped push message', () => {
     expect(routeParams('Questions').deck.name).toBe('Fantazje');
   });
 
+  it('opens an adult-only category it navigates to through the 18+ question', async () => {
+    offerAdultContent();
+    await showHub();
+    act(() =>
+      pushListener?.(
+        message('p8', { action: 'NAVIGATION', screen: 'DeckSelection', params: { category: SEKS } }),
+      ),
+    );
+    await screen.findByTestId('adult-popup');
+    expect(screen.queryByTestId('route-DeckSelection')).toBeNull();
+    fireEvent.press(screen.getByTestId('adult-confirm'));
+    expect(await screen.findByTestId('route-DeckSelection')).toBeTruthy();
+  });
+
   it('opens nothing adult when adult content is not offered', async () => {
     await showHub();
     act(() =>
@@ -412,6 +471,14 @@ describe('a tapped push message', () => {
     act(() => pushListener?.(message('p7', { sticky: true })));
     await waitFor(async () => expect(await fakes().kv.getItem('lastNotification')).not.toBeNull());
     expect(screen.queryByTestId('sticky-bar')).toBeNull();
+  });
+
+  it('keeps no bar for a message that does not ask to stay', async () => {
+    await showHub();
+    act(() => pushListener?.(message('p9', { action: 'DILEMMA', stickyText: 'Zagłosujcie' })));
+    await screen.findByTestId('route-WouldYouRather');
+    expect(screen.queryByTestId('sticky-bar', { includeHiddenElements: true })).toBeNull();
+    expect(await fakes().kv.getItem('lastNotification')).toBeNull();
   });
 
   it('shows the newsletter popup', async () => {

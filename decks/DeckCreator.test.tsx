@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
 import { DecksProvider } from '@/services/decksProvider';
+import { setRandomAdapter } from '@/platform/random';
 import { fakes } from '@/test/fakes';
 import { renderScreens } from '@/test/render';
 
@@ -87,6 +88,15 @@ describe('DeckCreator tags', () => {
     open();
     await screen.findByTestId('more-tags');
     expect(shownTags()).not.toEqual(order);
+  });
+
+  it('selects none of the tags that "+" brings in', async () => {
+    setRandomAdapter({ next: () => 0.99 });
+    await seedContent(contentWithTags(tagNames(40)));
+    open();
+    fireEvent.press(await screen.findByTestId('more-tags'));
+    expect(shownTags()).toHaveLength(35);
+    expect(selectedTags()).toHaveLength(15);
   });
 
   it('the dice draw over all tags, shown or not; select-all stays unticked unless all were taken', async () => {

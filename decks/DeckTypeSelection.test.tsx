@@ -90,6 +90,15 @@ describe('DeckTypeSelection', () => {
     ]);
   });
 
+  it('draws the random cards from its own category only', async () => {
+    await seedContent([emotions, fixtureCategory('Rodzina', [fixtureDeck('r1', 'fun', 20)])]);
+    open(emotions);
+    fireEvent.press(await screen.findByTestId('level-random'));
+    const params = paramsOf(await screen.findByTestId('route-Questions'));
+    expect(params.labels).toHaveLength(7);
+    expect(params.labels).not.toContain('Talia r1');
+  });
+
   it('keeps its promise of seven cards when the unfinished decks hold fewer', async () => {
     await ProgressService.markAsFinished('f1', 'Emocje', 'Talia f1');
     await ProgressService.markAsFinished('d1', 'Emocje', 'Talia d1');

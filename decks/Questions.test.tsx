@@ -230,6 +230,18 @@ describe('moving through the cards', () => {
     expect(screen.getByTestId('route-AddDiaryEntryScreen')).toBeTruthy();
   });
 
+  it('finishes the deck once more from its last card after coming back from the summary', async () => {
+    const back = systemBack();
+    await open({ deck: makeDeck(1), category: emotions });
+    await press('next-button');
+    await back();
+    expect(screen.queryByTestId('route-AddDiaryEntryScreen')).toBeNull();
+    expect(counter()).toHaveTextContent('1/1');
+    await press('next-button');
+    expect(screen.getByTestId('route-AddDiaryEntryScreen')).toBeTruthy();
+    expect(trackedEvents('Question changed')).toHaveLength(2);
+  });
+
   it('stays on the last card when finishing cannot be stored', async () => {
     await open({ deck: makeDeck(2), category: emotions });
     await press('next-button');
@@ -376,6 +388,22 @@ describe('the language of a card', () => {
     await open({ deck: makeDeck(2), category: emotions });
     expect(screen.getByTestId('question-text')).toHaveTextContent('Question 1?');
   });
+
+  it('offers no newsletter bar in an English interface', async () => {
+    await changeLanguage('en');
+    await open({ deck: makeDeck(2), category: emotions });
+    expect(screen.queryByTestId('newsletter-bar')).toBeNull();
+  });
+
+  it('looks the label of the footer up in the catalogue', async () => {
+    await changeLanguage('en');
+    await open({
+      deck: makeDeck(1, { name: 'Wybrane dla Ciebie' }),
+      category: { categoryName: '' },
+      onboarding: true,
+    });
+    expect(screen.getByTestId('card-footer')).toHaveTextContent('Deck: Picked for you');
+  });
 });
 
 describe('time with the cards', () => {
@@ -418,6 +446,29 @@ describe('time with the cards', () => {
 });
 
 describe('ending early', () => {
+  it.each([
+    ['"Zakończ"', false],
+    ['the last card of the first-run deck', true],
+  ])('%s returns past the screens that led to the cards, to the main screen', async (_way, onboarding) => {
+    openWith = { deck: makeDeck(1), category: emotions, onboarding };
+    const FromDeckList = homeOpening(() => [
+      ['DeckSelection', {}],
+      ['Questions', openWith],
+    ]);
+    renderScreens({ Home: FromDeckList, Questions }, { stubs: ['DeckSelection'] });
+    await flush();
+    await flush(DOORS_MS);
+    if (onboarding) {
+      await press('next-button');
+    } else {
+      await press('close-button');
+      await leave('finish-deck-button');
+    }
+    expect(screen.queryByTestId('questions-screen')).toBeNull();
+    expect(screen.queryByTestId('route-DeckSelection')).toBeNull();
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
   it('records a deck left in its first half and returns to the main screen', async () => {
     await open({ deck: makeDeck(10), category: emotions });
     for (let i = 0; i < 5; i++) await press('next-button');
@@ -525,6 +576,23 @@ describe('a recommended deck', () => {
 });
 
 describe('another deck while the cards are open', () => {
+  it('opens the new deck at its first card when its position cannot be read', async () => {
+    jest.spyOn(DecksProvider, 'getAll').mockResolvedValue([]);
+    const { UNSAFE_root } = await open({ deck: makeDeck(3), category: emotions });
+    await press('next-button');
+    await press('next-button');
+    fakes().kv.failReads = true;
+    await act(async () => {
+      questionsNavigation(UNSAFE_root).navigate(
+        'Questions',
+        { deck: makeDeck(4, { id: 8, name: 'Dom' }), category: { categoryName: 'Recommended' } },
+        { pop: true },
+      );
+    });
+    await flush(300);
+    expect(counter()).toHaveTextContent('1/4');
+  });
+
   it('goes on with the new deck without the doors, filing the old time under the old deck', async () => {
     const other = makeDeck(4, { id: 8, name: 'Dom' });
     fakes().kv.data.set('PROGRESS_8_Recommended_Dom', '1');
@@ -731,6 +799,14 @@ describe('the status bar', () => {
 });
 
 describe('landscape', () => {
+  it("puts the second partner's name on the far side and the first partner's on the near side", async () => {
+    fakes().kv.data.set('NAMES', JSON.stringify({ first: 'Ala', second: 'Bartek' }));
+    await open({ deck: makeDeck(3), category: emotions });
+    await press('rotate-button');
+    expect(screen.getByTestId('far-name')).toHaveTextContent('Bartek');
+    expect(screen.getByTestId('near-name')).toHaveTextContent('Ala');
+  });
+
   it('turns the screen first, then shows the two-sided layout', async () => {
     let settle: () => void = () => undefined;
     jest
@@ -776,6 +852,16 @@ describe('landscape', () => {
     expect(screen.queryByTestId('turn-arrow-near')).toBeNull();
     await press('near-next');
     expect(screen.getByTestId('near-counter')).toHaveTextContent('2/4');
+  });
+
+  it('stays on the first card when its back arrow is tapped', async () => {
+    await open({ deck: makeDeck(4), category: emotions });
+    await press('rotate-button');
+    await press('near-back');
+    await press('far-back');
+    expect(screen.getByTestId('near-counter')).toHaveTextContent('1/4');
+    expect(screen.getByTestId('near-question')).toHaveTextContent('Pytanie 1?');
+    expect(fakes().kv.data.has(PROGRESS)).toBe(false);
   });
 
   it('turns back to portrait before the close popup shows', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
+import { DecksProvider } from '@/services/decksProvider';
 import { renderScreens } from '@/test/render';
 import { DOUBLE_TAP_MS } from '@/ui/useLeaveAfterTap';
 
@@ -57,6 +58,18 @@ describe('RandomDeck', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     // Printing a found stub screen needs the navigator, so only whether it is there is asked.
     expect(screen.queryByTestId('route-Questions') === null).toBe(true);
+  });
+
+  it('says so when the draw fails, and draws again on the next tap', async () => {
+    await seedContent([fixtureCategory('A', [fixtureDeck('a', 'fun', 5)])]);
+    jest.spyOn(DecksProvider, 'randomQuestions').mockRejectedValueOnce(new Error('offline'));
+    open();
+    fireEvent.press(await screen.findByTestId('draw-random'));
+    expect(await screen.findByTestId('draw-message')).toHaveTextContent(
+      'Nie udało się wylosować pytań. Spróbujcie ponownie.',
+    );
+    fireEvent.press(screen.getByTestId('draw-random'));
+    expect(await screen.findByTestId('route-Questions')).toBeTruthy();
   });
 
   it('stays and says so when there is nothing to draw', async () => {

@@ -54,6 +54,22 @@ describe('RecommendationsList', () => {
     expect(params.category.categoryName).toBe('Emocje');
   });
 
+  it("lists at most seven decks, in the server's order", async () => {
+    const ids = ['d1', 'd2', 'd3', 'd4', 'd5', 'd6', 'd7', 'd8'];
+    await seedContent([
+      fixtureCategory(
+        'Emocje',
+        ids.map((id) => fixtureDeck(id, 'fun', 4)),
+      ),
+    ]);
+    const order = ['d3', 'd1', 'd8', 'd2', 'd7', 'd4', 'd6', 'd5'];
+    await seedRecommendations(order.map((id) => `Talia ${id}`));
+    renderScreens({ RecommendationsList }, { stubs: ['Questions'] });
+    await screen.findByTestId('recommended-d3');
+    const rows = screen.getAllByTestId(/^recommended-d\d$/).map((row) => row.props.testID);
+    expect(rows).toEqual(order.slice(0, 7).map((id) => `recommended-${id}`));
+  });
+
   it('says so when there is nothing to recommend, as on a first start without content', async () => {
     await seedRecommendations(['Talia r1', 'Talia e2']);
     renderScreens({ RecommendationsList });

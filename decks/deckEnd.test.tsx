@@ -171,6 +171,23 @@ describe('the deck summary', () => {
     expect(trackedEvents('Deck finished')).toEqual([{ category: 'Emocje', timeSpent: ONE_HOUR_TWO_MINUTES }]);
   });
 
+  it("names the deck in the subtitle by the catalogue's name for it", async () => {
+    await changeLanguage('en');
+    try {
+      const drawn = { ...deck(0.42, 'Zaskocz mnie', 7), questionsTranslated: { en: [] } };
+      await open('AddDiaryEntryScreen', {
+        deck: drawn,
+        category: { categoryName: 'Zaskocz mnie', adultOnly: false },
+        timeSpent: 1000,
+      });
+      expect(screen.getByTestId('deck-summary-subtitle')).toHaveTextContent(
+        'Summarize your conversation about: Surprise surprise!',
+      );
+    } finally {
+      await changeLanguage('pl');
+    }
+  });
+
   it('files a drawn deck under "Zaskocz mnie"', async () => {
     const drawn = { ...deck(0.42, 'Zaskocz mnie', 7), questionsTranslated: { en: [] } };
     await open('AddDiaryEntryScreen', {
@@ -222,6 +239,18 @@ describe('the deck finished page', () => {
     expect(row.getByTestId('recommended-deck-0-new')).toBeTruthy();
     expect(row.queryByTestId('recommended-deck-1-new')).toBeNull();
     expect(row.getByTestId('recommended-deck-1-counter')).toHaveTextContent('6 kart');
+  });
+
+  it('reveals the time talked one group after another', async () => {
+    recommend(Promise.resolve([]));
+    await open('DeckFinished');
+    const time = () =>
+      ['hours', 'minutes', 'seconds'].map(
+        (g) => screen.getByTestId(`deck-finished-time-${g}`).props.children,
+      );
+    expect(time()).toEqual(['00', '00', '00']);
+    await flush(1500);
+    expect(time()).toEqual(['01', '02', '05']);
   });
 
   it('brings its buttons in after the rest, slowly at first', async () => {
@@ -291,6 +320,19 @@ describe('the deck finished page', () => {
     await flush(DOUBLE_TAP_MS);
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(screen.queryByTestId('route-Questions')).toBeNull();
+  });
+
+  it("asks for the rating's details in the interface language", async () => {
+    await changeLanguage('en');
+    try {
+      recommend(Promise.resolve([]));
+      await open('DeckFinished');
+      await flush(BUTTONS_DELAY_MS);
+      fireEvent.press(screen.getByTestId('rate-deck-button'));
+      expect(screen.getByTestId('rate-details').props.placeholder).toBe('Tell us more...');
+    } finally {
+      await changeLanguage('pl');
+    }
   });
 
   it('rates the deck with the stars and the text, which stay for the next rating', async () => {
