@@ -1,17 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { useTranslation, type TranslateValues } from '@/i18n';
 import { report } from '@/services/report';
 import { Colors, Font, Shadow } from '@/theme';
-import { MainText, useCountdown } from '@/ui';
+import { CoverBackground, MainText, useCountdown } from '@/ui';
 
 /** What a tile needs: a content category, a menu entry or a game's choice. */
 export interface CategoryTileData {
@@ -122,7 +115,7 @@ export function Category({ category, onPress, size, width, countdownLambda, test
       style={[styles.tile, { width: tileWidth }]}
     >
       <View style={[styles.card, { width: cardWidth, height: cardHeight }]}>
-        <ImageBackground source={source} style={styles.image} imageStyle={styles.imageCorners}>
+        <CoverBackground source={source} style={styles.image} imageStyle={styles.imageCorners}>
           <View style={styles.top}>
             <View>
               {count > 0 ? (
@@ -157,7 +150,7 @@ export function Category({ category, onPress, size, width, countdownLambda, test
               {category.categoryName}
             </MainText>
           </View>
-        </ImageBackground>
+        </CoverBackground>
       </View>
     </Pressable>
   );
@@ -169,8 +162,7 @@ const styles = StyleSheet.create({
   tile: { padding: GAP },
   card: { borderRadius: RADIUS, backgroundColor: Colors.cardColor2, ...Shadow(3, 0, 1) },
   image: { flex: 1, justifyContent: 'space-between', overflow: 'hidden', borderRadius: RADIUS },
-  // A picture of the app's own files would otherwise keep its own size on the web and be cut off.
-  imageCorners: { borderRadius: RADIUS, width: '100%', height: '100%' },
+  imageCorners: { borderRadius: RADIUS },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', padding: 8 },
   count: { fontSize: 12, lineHeight: 18, fontFamily: Font.fontFamily600, color: Colors.mainText },
   labels: { alignItems: 'flex-end', gap: 4 },

@@ -1,11 +1,11 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { EVENTS, sendEvent } from '@/services/analytics';
 import { DecksProvider } from '@/services/decksProvider';
 import { SYNTHETIC_NAME } from '@/services/records';
 import { Colors, Text } from '@/theme';
-import { MainText } from '@/ui';
+import { CoverBackground, MainText } from '@/ui';
 import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
 
 import { SingleDeckType } from './SingleDeckType';
@@ -30,13 +30,7 @@ export default function RandomDeck() {
   };
 
   return (
-    <ImageBackground
-      source={BACKGROUND}
-      resizeMode="cover"
-      style={styles.screen}
-      imageStyle={styles.backdrop}
-      testID="random-deck"
-    >
+    <CoverBackground source={BACKGROUND} style={styles.screen} testID="random-deck">
       <View style={styles.column}>
         <SingleDeckType
           testId="open-creator"
@@ -63,14 +57,12 @@ export default function RandomDeck() {
           </MainText>
         ) : null}
       </View>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  // The web keeps a bundled picture at its own size unless told to cover the view.
-  backdrop: { width: '100%', height: '100%' },
   column: { flex: 1, justifyContent: 'center', padding: 24, gap: 8 },
   card: { flexGrow: 0, minHeight: 150 },
   message: { ...Text.smallText, ...Text.center, color: Colors.error },

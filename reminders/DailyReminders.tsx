@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, type RootStackParamList } from '@/app/navigation';
 import { useLeaveAfterTap } from '@/ui/useLeaveAfterTap';
@@ -7,7 +7,7 @@ import { EVENTS, sendEvent } from '@/services/analytics';
 import { NamesService } from '@/services/namesService';
 import { report } from '@/services/report';
 import { Colors, Shadow, Text } from '@/theme';
-import { Button, MainText, Popup, SemiBold } from '@/ui';
+import { Button, CoverBackground, MainText, Popup, SemiBold } from '@/ui';
 import { useGone } from '@/ui/useGone';
 
 import { complaintProperties, type ComplaintState } from './cancelReasons';
@@ -185,13 +185,7 @@ export function DailyReminders({ route }: DailyRemindersProps) {
     );
   } else {
     view = (
-      <ImageBackground
-        source={BACKGROUND}
-        style={styles.inactive}
-        imageStyle={styles.backdrop}
-        resizeMode="cover"
-        testID="inactiveView"
-      >
+      <CoverBackground source={BACKGROUND} style={styles.inactive} testID="inactiveView">
         <View style={[styles.bubble, styles.bubbleLeft]}>
           <MainText style={styles.to}>
             {'Do: '}
@@ -230,7 +224,7 @@ export function DailyReminders({ route }: DailyRemindersProps) {
             testId="subscribe"
           />
         </View>
-      </ImageBackground>
+      </CoverBackground>
     );
   }
 
@@ -283,8 +277,6 @@ const styles = StyleSheet.create({
   bottom: { marginTop: 'auto', alignSelf: 'stretch', paddingTop: 24 },
   action: { alignSelf: 'stretch', marginTop: 12 },
   inactive: { flexGrow: 1, padding: 16, paddingTop: 24 },
-  // The web keeps a bundled picture at its own size unless told to cover the view.
-  backdrop: { width: '100%', height: '100%' },
   bubble: {
     backgroundColor: 'white',
     borderRadius: 16,

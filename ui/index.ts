@@ -5,6 +5,7 @@ export { TranslationLoader } from './TranslationLoader';
 export { Button, buttonLook, type ButtonProps, type ButtonLook } from './Button';
 export { SmallButton, type SmallButtonProps } from './SmallButton';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
+export { CoverBackground } from './CoverBackground';
 export { Popup, type PopupProps } from './Popup';
 export { RatePopup, type RatePopupProps, type RatePopupTestIds } from './RatePopup';
 export { MainInput, type MainInputProps } from './MainInput';

@@ -1,10 +1,19 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { extractText } from '@/i18n/extractText';
 import { Colors, Shadow, Text } from '@/theme';
-import { Button, ColorDivider, focusIfDropped, MainText, MaterialIcons, SemiBold, SmallButton } from '@/ui';
+import {
+  Button,
+  ColorDivider,
+  CoverBackground,
+  focusIfDropped,
+  MainText,
+  MaterialIcons,
+  SemiBold,
+  SmallButton,
+} from '@/ui';
 import MaterialCommunityIcons from '@/ui/CommunityIcons';
 
 import {
@@ -34,12 +43,7 @@ function nameLine(name: string, own: boolean) {
 /** The waiting room: the code to send, both names, and the host's start. */
 export function Lobby({ game, code, isHost, canStart, onShare, onRules, onStart }: LobbyProps) {
   return (
-    <ImageBackground
-      source={LOBBY_BACKGROUND}
-      style={styles.fill}
-      imageStyle={styles.backdrop}
-      resizeMode="cover"
-    >
+    <CoverBackground source={LOBBY_BACKGROUND} style={styles.fill}>
       <ScrollView contentContainerStyle={styles.lobby} testID="quiz-lobby">
         <View style={styles.centred}>
           <SemiBold style={[Text.h2, Text.center]}>Twój kod gry:</SemiBold>
@@ -76,7 +80,7 @@ export function Lobby({ game, code, isHost, canStart, onShare, onRules, onStart 
           <Button label="Graj" disabled={!canStart} testId="quiz-start" onPress={onStart} />
         </View>
       </ScrollView>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 
@@ -176,12 +180,7 @@ export function Results({ game, fade, onRate, onExit }: ResultsProps) {
     focusIfDropped(score.current);
   }, []);
   return (
-    <ImageBackground
-      source={RESULTS_BACKGROUND}
-      style={styles.fill}
-      imageStyle={styles.backdrop}
-      resizeMode="cover"
-    >
+    <CoverBackground source={RESULTS_BACKGROUND} style={styles.fill}>
       <ScrollView contentContainerStyle={styles.resultScreen} testID="quiz-results">
         <View ref={score} tabIndex={-1} style={styles.circle} testID="quiz-results-circle">
           <MaterialCommunityIcons name={good ? 'heart-multiple' : 'heart-broken'} size={48} color={colour} />
@@ -221,7 +220,7 @@ export function Results({ game, fade, onRate, onExit }: ResultsProps) {
           <Button label="Powrót do ekranu głównego" outline testId="quiz-home" onPress={onExit} />
         </View>
       </ScrollView>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 
@@ -249,8 +248,6 @@ const styles = StyleSheet.create({
     ...Shadow(5, 0, -2),
   },
   fill: { flex: 1 },
-  // The web keeps a bundled picture at its own size unless told to cover the view.
-  backdrop: { width: '100%', height: '100%' },
   picture: { width: '100%', height: 120 },
   resultScreen: { flexGrow: 1, justifyContent: 'space-between', paddingTop: 24, gap: 16 },
   resultQuestion: { paddingHorizontal: 20 },
